@@ -1,0 +1,26 @@
+/** Size of the design canvas every size of the app is given in. */
+export const designWidth = 1080;
+export const designHeight = 1920;
+
+/** Widest the app frame gets; a wider window shows the frame centred. */
+export const maxFrameWidth = 480;
+
+let scaleW = 1 / 3;
+let scaleH = 1 / 3;
+
+/** Reads the frame size once; later window changes do not rescale the app. */
+export function initScreenUtil(width = frameWidth(), height = window.innerHeight) {
+  scaleW = width / designWidth;
+  scaleH = height / designHeight;
+}
+
+export function frameWidth(): number {
+  return Math.min(window.innerWidth, maxFrameWidth);
+}
+
+/** Width scaling from design units to CSS pixels. */
+export const w = (n: number) => n * scaleW;
+/** Height scaling from design units to CSS pixels. */
+export const h = (n: number) => n * scaleH;
+/** Font scaling: the width factor, independent of the system text size. */
+export const f = (n: number) => n * scaleW;
