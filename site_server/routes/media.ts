@@ -1,0 +1,41 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { bannerSvg, navlinkSvg } from '../media/pictures';
+import type { Repositories } from '../repositories/index';
+
+const SVG_FILE = /^([1-9][0-9]{0,9})\.svg$/;
+
+function fileId(params: unknown): number | undefined {
+  const file = (params as { file?: unknown }).file;
+  const match = typeof file === 'string' ? SVG_FILE.exec(file) : null;
+  return match ? Number(match[1]) : undefined;
+}
+
+function sendSvg(reply: FastifyReply, svg: string) {
+  return reply
+    .type('image/svg+xml; charset=utf-8')
+    .header('cache-control', 'public, max-age=86400')
+    .header('x-content-type-options', 'nosniff')
+    .send(svg);
+}
+
+/** Generated pictures for the seeded records, so the demo needs no image files. */
+export function registerMediaRoutes(app: FastifyInstance, repos: Repositories): void {
+  app.get('/media/banner/:file', async (request, reply) => {
+    const id = fileId(request.params);
+    const banner = id === undefined ? undefined : repos.banners.find(id);
+    if (banner === undefined) return reply.callNotFound();
+    return sendSvg(reply, bannerSvg(banner.id, banner.name));
+  });
+
+  app.get('/media/navlink/:file', async (request, reply) => {
+    const id = fileId(request.params);
+    const link = id === undefined ? undefined : repos.navlinks.find(id);
+    if (link === undefined) return reply.callNotFound();
+    const target = link.url.startsWith('baomu')
+      ? 'baomu'
+      : link.url.startsWith('service')
+        ? 'service'
+        : 'other';
+    return sendSvg(reply, navlinkSvg(link.id, link.name, target));
+  });
+}

@@ -1,0 +1,37 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { buildApp } from './app';
+import { readSettings } from './settings';
+import type { Settings } from './settings';
+import { createConsoleSmsGateway } from './sms/sms_gateway';
+
+let settings: Settings;
+try {
+  settings = readSettings(process.env);
+} catch (error) {
+  console.error(`Kanvi家政 site server: ${(error as Error).message}`);
+  process.exit(1);
+}
+
+if (settings.dbPath !== ':memory:') mkdirSync(dirname(settings.dbPath), { recursive: true });
+
+const sms = { console: createConsoleSmsGateway }[settings.sms]();
+const app = buildApp({ dbPath: settings.dbPath, sms, logger: { level: 'warn' } });
+
+try {
+  await app.listen({ port: settings.port, host: settings.host });
+} catch (error) {
+  console.error(`Kanvi家政 site server: cannot listen: ${(error as Error).message}`);
+  process.exit(1);
+}
+
+const address = app.server.address();
+const port = typeof address === 'object' && address !== null ? address.port : settings.port;
+const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+console.log(`Kanvi家政 site server: http://${host}:${port}/`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}
