@@ -1,0 +1,94 @@
+import { Chain, ChainModel } from '../model/chain_model';
+import { CmpBannerModel } from '../model/cmp_banner_model';
+import { CmpBranchModel } from '../model/cmp_branch_model';
+import { NavLinkModel } from '../model/nav_link_model';
+import { KeyValueStore } from '../store/key_value_store';
+import { ZelApi } from './zel_api';
+
+const lsIsAgree = 'ls_is_agree';
+const lsCurChain = 'ls_cur_chain';
+const lsChain = 'ls_chain';
+
+/** The city every customer starts in. */
+export const defaultCity = () => new Chain(1, '厦门');
+
+const isNothing = (body: unknown) => body === null || body === undefined;
+
+/** Reads a stored record; a copy that no longer reads counts as missing. */
+function readStored<T>(key: string, decode: (json: unknown) => T): T | undefined {
+  const text = KeyValueStore.getText(key);
+  if (text === undefined) return undefined;
+  try {
+    return decode(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Bootstrap requests and the local store around the home page. */
+export class InitApi {
+  /** Banners of the current city; cleared on a change of city. */
+  static cmpBannerModel?: CmpBannerModel;
+  /** Branches of the current city; cleared on a change of city. */
+  static cmpBranchModel?: CmpBranchModel;
+
+  static init(): Promise<void> {
+    return KeyValueStore.open();
+  }
+
+  static getLsIsAgree(): boolean {
+    return KeyValueStore.getBool(lsIsAgree) ?? false;
+  }
+
+  static setLsIsAgree(flag: boolean): void {
+    void KeyValueStore.setBool(lsIsAgree, flag);
+  }
+
+  static getLsCity(): Chain {
+    const stored = readStored(lsCurChain, Chain.fromJson);
+    if (stored) return stored;
+    const city = defaultCity();
+    this.setLsCity(city);
+    return city;
+  }
+
+  static setLsCity(chain: Chain): void {
+    void KeyValueStore.setText(lsCurChain, JSON.stringify(chain.toJson()));
+  }
+
+  /** The city list, from the store once a load has succeeded, else from the server. */
+  static async getLsChain(): Promise<ChainModel | undefined> {
+    const stored = readStored(lsChain, ChainModel.fromJson);
+    if (stored) return stored;
+    const body = await ZelApi.get('sites/cmp/company/chain');
+    if (isNothing(body)) return undefined;
+    const model = ChainModel.fromJson(body);
+    if (model.errorcode === 0) await KeyValueStore.setText(lsChain, JSON.stringify(model.toJson()));
+    return model;
+  }
+
+  static async getNavLink(companyid: number): Promise<NavLinkModel | undefined> {
+    const body = await ZelApi.get('sites/union/navlink', { companyid });
+    if (isNothing(body)) return undefined;
+    const model = NavLinkModel.fromJson(body);
+    return model.errorcode === 0 ? model : undefined;
+  }
+
+  static async getCmpBanner(companyid: number): Promise<CmpBannerModel | undefined> {
+    if (this.cmpBannerModel) return this.cmpBannerModel;
+    const body = await ZelApi.post('sites/union/cmpBanner', { args: { companyid } });
+    if (isNothing(body)) return undefined;
+    const model = CmpBannerModel.fromJson(body);
+    if (model.errorcode === 0) this.cmpBannerModel = model;
+    return this.cmpBannerModel;
+  }
+
+  static async getCmpBranch(companyid: number): Promise<CmpBranchModel | undefined> {
+    if (this.cmpBranchModel) return this.cmpBranchModel;
+    const body = await ZelApi.get('sites/cmp/branch/paging', { companyid });
+    if (isNothing(body)) return undefined;
+    const model = CmpBranchModel.fromJson(body);
+    if (model.errorcode === 0) this.cmpBranchModel = model;
+    return this.cmpBranchModel;
+  }
+}

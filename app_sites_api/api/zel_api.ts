@@ -1,0 +1,75 @@
+import { ErrorMsg } from 'app_zel/model/error_msg';
+import { ZelNet, ZelNetError } from 'app_zel/zel_net';
+import type { ZelInterceptor, ZelNetOptions, ZelQuery } from 'app_zel/zel_net';
+import { osName } from './os_name';
+
+export type StatusCallBack = (body: unknown) => void;
+
+/** True for a failed request; the request layer decides whether it was shown. */
+export function isRequestFailure(error: unknown): error is ZelNetError {
+  return error instanceof ZelNetError;
+}
+
+const toErrorMsg = (body: unknown) => (body === null ? undefined : ErrorMsg.fromJson(body));
+
+/** The single door to the site server: one shared client, the status call-backs. */
+export class ZelApi {
+  /** Caller tag sent as "_from"; read once, when the shared client is built. */
+  static requestFrom?: string;
+  static callBack401?: StatusCallBack;
+  static callBack404?: StatusCallBack;
+  static callBack500?: StatusCallBack;
+  /** Runs after every successful answer with its decoded body. */
+  static onResponse?: (body: unknown) => void;
+  /** Where and how long the shared client waits; the build's settings when unset. */
+  static clientOptions?: ZelNetOptions;
+
+  private static client?: ZelNet;
+
+  private static get net(): ZelNet {
+    this.client ??= new ZelNet(this.defaultHeaders(), this.interceptor(), this.clientOptions);
+    return this.client;
+  }
+
+  private static defaultHeaders(): Record<string, string> {
+    return {
+      Accept: 'application/json',
+      _from: this.requestFrom ?? '',
+      _os: osName(),
+      _web: 'false',
+    };
+  }
+
+  private static interceptor(): ZelInterceptor {
+    return {
+      onResponse: (response) => this.onResponse?.(response.body),
+      onError: (error) => {
+        const callBack = { 401: this.callBack401, 404: this.callBack404, 500: this.callBack500 }[
+          error.status ?? 0
+        ];
+        callBack?.(error.body);
+      },
+    };
+  }
+
+  /** The decoded body, unchanged: null for a JSON null, '' for an empty body. */
+  static get(path: string, params?: ZelQuery): Promise<unknown> {
+    return this.net.get(path, params);
+  }
+
+  static post(path: string, data?: Record<string, unknown>): Promise<unknown> {
+    return this.net.post(path, data);
+  }
+
+  /** The envelope without payload; nothing for a JSON null; a type error for a non-object. */
+  static async getAction(path: string): Promise<ErrorMsg | undefined> {
+    return toErrorMsg(await this.get(path));
+  }
+
+  static async postAction(
+    path: string,
+    data?: Record<string, unknown>,
+  ): Promise<ErrorMsg | undefined> {
+    return toErrorMsg(await this.post(path, data));
+  }
+}

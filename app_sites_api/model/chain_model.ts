@@ -1,0 +1,60 @@
+import { asJsonMap, optList, optRecord, optText, reqInt, reqText } from 'app_zel/model/json_read';
+import { envelopeJson } from './envelope';
+import type { JsonMap } from 'app_zel/model/json_read';
+
+/** One city company. */
+export class Chain {
+  constructor(
+    public companyId: number,
+    public name: string,
+  ) {}
+
+  static fromJson(json: unknown): Chain {
+    const m = asJsonMap(json, 'chain');
+    return new Chain(reqInt(m, 'CompanyId'), reqText(m, 'Name'));
+  }
+
+  toJson() {
+    return { CompanyId: this.companyId, Name: this.name };
+  }
+}
+
+export class Data {
+  constructor(private list?: Chain[]) {}
+
+  /** The cities in server order; reading it when the answer had none is an error. */
+  get chain(): Chain[] {
+    if (this.list === undefined) throw new TypeError('the city list is missing');
+    return this.list;
+  }
+
+  static fromJson(m: JsonMap): Data {
+    return new Data(optList(m, 'chain', Chain.fromJson));
+  }
+
+  toJson() {
+    return this.list === undefined ? {} : { chain: this.list.map((c) => c.toJson()) };
+  }
+}
+
+/** Answer of the city-list endpoint. */
+export class ChainModel {
+  constructor(
+    public errorcode: number,
+    public errormsg?: string,
+    public data?: Data,
+  ) {}
+
+  static fromJson(json: unknown): ChainModel {
+    const m = asJsonMap(json);
+    return new ChainModel(
+      reqInt(m, 'errorcode'),
+      optText(m, 'errormsg'),
+      optRecord(m, 'data', Data.fromJson),
+    );
+  }
+
+  toJson() {
+    return envelopeJson(this.errorcode, this.errormsg, this.data?.toJson());
+  }
+}

@@ -1,0 +1,79 @@
+import { Capacitor } from '@capacitor/core';
+
+/** Where the values persist: localStorage in the browser, Preferences in a native shell. */
+export type KeyValueBackend = {
+  load(): Promise<Map<string, string>>;
+  write(key: string, value: string): Promise<void>;
+};
+
+export const localStorageBackend: KeyValueBackend = {
+  async load() {
+    const values = new Map<string, string>();
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      const value = key === null ? null : localStorage.getItem(key);
+      if (key !== null && value !== null) values.set(key, value);
+    }
+    return values;
+  },
+  async write(key, value) {
+    localStorage.setItem(key, value);
+  },
+};
+
+const preferencesBackend: KeyValueBackend = {
+  async load() {
+    const { Preferences } = await import('@capacitor/preferences');
+    const { keys } = await Preferences.keys();
+    const values = new Map<string, string>();
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      if (value !== null) values.set(key, value);
+    }
+    return values;
+  },
+  async write(key, value) {
+    const { Preferences } = await import('@capacitor/preferences');
+    await Preferences.set({ key, value });
+  },
+};
+
+/**
+ * The app's persistent key-value store, held in memory once opened so that reads are
+ * immediate; writes update the memory copy at once and persist in the background.
+ */
+export class KeyValueStore {
+  private static values?: Map<string, string>;
+  private static backend: KeyValueBackend = localStorageBackend;
+
+  static async open(
+    backend = Capacitor.isNativePlatform() ? preferencesBackend : localStorageBackend,
+  ) {
+    this.backend = backend;
+    this.values = await backend.load();
+  }
+
+  private static get memory(): Map<string, string> {
+    if (!this.values) throw new Error('the key-value store is not open');
+    return this.values;
+  }
+
+  static getText(key: string): string | undefined {
+    return this.memory.get(key);
+  }
+
+  static getBool(key: string): boolean | undefined {
+    const v = this.memory.get(key);
+    return v === undefined ? undefined : v === 'true';
+  }
+
+  /** The returned promise settles when the value has persisted; callers need not wait. */
+  static setText(key: string, value: string): Promise<void> {
+    this.memory.set(key, value);
+    return this.backend.write(key, value);
+  }
+
+  static setBool(key: string, value: boolean): Promise<void> {
+    return this.setText(key, String(value));
+  }
+}

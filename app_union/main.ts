@@ -1,0 +1,47 @@
+import { InitApi } from 'app_sites_api/api/init_api';
+import { initScreenUtil } from 'app_zel/utils/screen_util';
+import { createApp } from 'vue';
+import { UnionApi } from './api/UnionApi';
+import MyApp from './MyApp.vue';
+import { installErrorHooks, onUncaughtError } from './utils/ErrorHooks';
+import { lockPortrait, styleStatusBar } from './utils/SystemUi';
+import './styles/app.css';
+
+function showStoreFailure() {
+  const root = document.getElementById('app');
+  if (!root) return;
+  const box = document.createElement('div');
+  box.className = 'start-failure';
+  const text = document.createElement('p');
+  text.textContent = '无法打开本地存储，请检查浏览器设置后重试';
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = '重试';
+  retry.addEventListener('click', () => location.reload());
+  box.append(text, retry);
+  root.replaceChildren(box);
+}
+
+async function start() {
+  const app = createApp(MyApp);
+  installErrorHooks(app);
+  // A shell that refuses these still runs the app; the refusal is shown like any other error.
+  await lockPortrait().catch(onUncaughtError);
+  await styleStatusBar().catch(onUncaughtError);
+  try {
+    await InitApi.init();
+  } catch (error) {
+    console.debug(String(error));
+    showStoreFailure();
+    return;
+  }
+  UnionApi.init();
+  initScreenUtil();
+  app.mount('#app');
+}
+
+export function main(): void {
+  void start();
+}
+
+main();

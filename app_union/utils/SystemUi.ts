@@ -1,0 +1,16 @@
+import { Capacitor } from '@capacitor/core';
+
+/** Portrait only; in a browser the web manifest fixes the orientation instead. */
+export async function lockPortrait(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+  await ScreenOrientation.lock({ orientation: 'portrait' });
+}
+
+/** A transparent status bar on Android; other platforms keep their default. */
+export async function styleStatusBar(): Promise<void> {
+  if (Capacitor.getPlatform() !== 'android') return;
+  const { StatusBar } = await import('@capacitor/status-bar');
+  await StatusBar.setOverlaysWebView({ overlay: true });
+  await StatusBar.setBackgroundColor({ color: '#00000000' });
+}
