@@ -24,6 +24,10 @@ export function queryId(query: unknown, name: string): number {
 
 /** The `args` object of a POST body. */
 export function bodyArgs(body: unknown): Record<string, unknown> {
+  // Fastify hands a text/plain body over as a string.
+  if (typeof body === 'string' && body !== '') {
+    throw new Refusal(ErrorCode.badRequest, '请求内容须为JSON');
+  }
   if (!isRecord(body) || body.args === undefined || body.args === null) throw missing('args');
   if (!isRecord(body.args)) throw invalid('args');
   return body.args;

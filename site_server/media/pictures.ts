@@ -44,7 +44,11 @@ export function bannerSvg(id: number, title: string): string {
 }
 
 /** Home grid icon, 240 × 240, shown at 120 × 120 above its label. */
-export function navlinkSvg(id: number, name: string, target: 'baomu' | 'service' | 'other'): string {
+export function navlinkSvg(
+  id: number,
+  name: string,
+  target: 'baomu' | 'service' | 'other',
+): string {
   const colors = palette(id);
   const shape =
     target === 'baomu'

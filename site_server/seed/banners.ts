@@ -6,7 +6,12 @@ export const banners = [
   { id: 11, companyId: XIAMEN, name: '春季焕新 · 深度保洁限时8折', router: 'service?typeid=2' },
   { id: 12, companyId: XIAMEN, name: '金牌育儿嫂 · 用心陪伴宝宝成长', router: 'baomu?bmtypeid=4' },
   { id: 13, companyId: XIAMEN, name: '家电清洗 · 油烟机空调一站搞定', router: 'service?typeid=4' },
-  { id: 21, companyId: FUZHOU, name: '榕城到家 · 日常保洁首单立减20元', router: 'service?typeid=1' },
+  {
+    id: 21,
+    companyId: FUZHOU,
+    name: '榕城到家 · 日常保洁首单立减20元',
+    router: 'service?typeid=1',
+  },
   { id: 22, companyId: FUZHOU, name: '住家保姆 · 严选持证上岗', router: 'baomu?bmtypeid=1' },
   { id: 23, companyId: FUZHOU, name: '收纳整理 · 让家焕然一新', router: 'service?typeid=8' },
   { id: 31, companyId: QUANZHOU, name: '新居入住 · 开荒保洁预约中', router: 'service?typeid=16' },
