@@ -1,0 +1,58 @@
+import { mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { h } from 'vue';
+import { useUnitScale } from '../kit_test_helper';
+import ZelLinkRow from './zel_link_row.vue';
+
+// Vitest leaves node_modules to Node, which cannot load Vant's CSS.
+vi.mock('vant/es/icon/style/index', () => ({}));
+
+beforeEach(useUnitScale);
+
+const slots = { title: () => h('b', '我的订单'), value: () => h('i', '3') };
+
+describe('ZelLinkRow', () => {
+  it('ends with a grey chevron of 60 units and a divider by default', () => {
+    const wrapper = mount(ZelLinkRow, { slots });
+    const arrow = wrapper.get('.van-icon-arrow');
+    expect((arrow.element as HTMLElement).style.fontSize).toBe('60px');
+    expect((arrow.element as HTMLElement).style.color).toBe('#9e9e9e');
+    expect(wrapper.find('.zel-icon-row__divider').exists()).toBe(true);
+    expect(wrapper.text()).toBe('我的订单3');
+  });
+
+  it('takes the given arrow size', () => {
+    const wrapper = mount(ZelLinkRow, { props: { arrowSize: 20 }, slots });
+    expect((wrapper.get('.van-icon-arrow').element as HTMLElement).style.fontSize).toBe('20px');
+  });
+
+  it('ends with a 12-unit gap instead of the chevron when the arrow is off', () => {
+    const wrapper = mount(ZelLinkRow, { props: { showArrow: false }, slots });
+    expect(wrapper.find('.van-icon-arrow').exists()).toBe(false);
+    const trailing = wrapper.findAll('.zel-row__side').at(-1)?.element
+      .lastElementChild as HTMLElement;
+    expect(trailing.classList.contains('zel-link-row__gap')).toBe(true);
+    expect(trailing.style.width).toBe('12px');
+  });
+
+  it('has no divider below when the divider is off', () => {
+    const wrapper = mount(ZelLinkRow, { props: { showDivider: false }, slots });
+    expect(wrapper.find('.zel-icon-row__divider').exists()).toBe(false);
+  });
+
+  it('calls the handler once per tap anywhere on the row', async () => {
+    const onTap = vi.fn();
+    const wrapper = mount(ZelLinkRow, { props: { onTap }, slots });
+    await wrapper.get('b').trigger('click');
+    await wrapper.get('.van-icon-arrow').trigger('click');
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(onTap.mock.calls[0]).toEqual([]);
+    expect(wrapper.classes()).toContain('zel-link-row--tappable');
+  });
+
+  it('shows no tap reaction without a handler', () => {
+    const wrapper = mount(ZelLinkRow, { slots });
+    expect(wrapper.classes()).not.toContain('zel-link-row--tappable');
+    expect(wrapper.attributes('role')).toBeUndefined();
+  });
+});

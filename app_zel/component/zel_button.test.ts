@@ -1,0 +1,35 @@
+import { mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import ZelButton from './zel_button.vue';
+
+// Vitest leaves node_modules to Node, which cannot load Vant's CSS.
+vi.mock('vant/es/button/style/index', () => ({}));
+
+describe('ZelButton', () => {
+  it('calls the handler once per tap, with no arguments', async () => {
+    const onPressed = vi.fn();
+    const wrapper = mount(ZelButton, { props: { label: '立即留言', onPressed } });
+    await wrapper.trigger('click');
+    await wrapper.trigger('click');
+    expect(onPressed).toHaveBeenCalledTimes(2);
+    expect(onPressed.mock.calls[0]).toEqual([]);
+    expect(wrapper.text()).toBe('立即留言');
+    expect(wrapper.attributes('disabled')).toBeUndefined();
+  });
+
+  it('is shown disabled without a handler', () => {
+    const wrapper = mount(ZelButton, { props: { label: '登 录' } });
+    expect(wrapper.attributes('disabled')).toBeDefined();
+    expect(wrapper.classes()).toContain('van-button--disabled');
+  });
+
+  it.each([
+    [undefined, '#28ca61'],
+    ['#f44336', '#f44336'],
+  ])('paints the face %s as %s with a white label', (bgColor, face) => {
+    const wrapper = mount(ZelButton, { props: { label: '拒绝', bgColor, onPressed: () => {} } });
+    const style = (wrapper.element as HTMLElement).style;
+    expect(style.background || style.backgroundColor).toContain(face);
+    expect(style.color).toMatch(/^(white|#fff|rgb\(255, 255, 255\))$/);
+  });
+});
