@@ -1,0 +1,151 @@
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { ZelNavigator, type ZelSheetOptions } from '../nav/zel_navigator';
+import { LoadingOverlay } from '../utils/loading_overlay';
+import ZelNavHost from './zel_nav_host.vue';
+
+const Detail = defineComponent({
+  props: { title: { type: String, required: true } },
+  setup: (props) => () => h('div', { class: 'detail' }, props.title),
+});
+
+let host: VueWrapper;
+let clock = 0;
+beforeEach(() => {
+  vi.spyOn(performance, 'now').mockImplementation(() => clock);
+  host = mount(ZelNavHost, { attachTo: document.body });
+});
+afterEach(() => {
+  host.unmount();
+  LoadingOverlay.closeAll();
+});
+
+function openSheet(name: string, options: Partial<ZelSheetOptions> = {}) {
+  return ZelNavigator.showSheet({
+    child: () => h('div', { class: `child-${name}` }, name),
+    height: 400,
+    header: h('div', { class: `header-${name}` }, 'header'),
+    ...options,
+  });
+}
+
+const sheets = () => host.findAll('.zel-sheet');
+
+function touch(el: Element, type: string, clientY: number) {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  Object.assign(event, { touches: type === 'touchend' ? [] : [{ clientY }] });
+  el.dispatchEvent(event);
+}
+
+/** Drags in steps of 10 px, `msPerStep` apart; returns the sheet's style while still held. */
+async function dragDown(from: Element, distance: number, msPerStep = 50) {
+  touch(from, 'touchstart', 100);
+  for (let y = 110; y <= 100 + distance; y += 10) {
+    clock += msPerStep;
+    touch(from, 'touchmove', y);
+  }
+  await nextTick();
+  const offsetWhileHeld = sheets().at(-1)?.element.getAttribute('style');
+  touch(from, 'touchend', 0);
+  await nextTick();
+  return offsetWhileHeld;
+}
+
+describe('ZelNavHost', () => {
+  it('renders pushed pages with their props and removes them on pop', async () => {
+    ZelNavigator.push(Detail, { title: '服务详情' });
+    await nextTick();
+    expect(host.find('.zel-nav-page .detail').text()).toBe('服务详情');
+    ZelNavigator.pop();
+    await nextTick();
+    expect(host.find('.zel-nav-page').exists()).toBe(false);
+  });
+
+  it('lays a sheet out as header, child and footer in a column of the given height', async () => {
+    openSheet('a', { footer: () => h('div', { class: 'footer-a' }, 'footer') });
+    await nextTick();
+    const sheet = sheets()[0]!;
+    expect(sheet.element.getAttribute('style')).toContain('height: 400px');
+    const parts = sheet.findAll(':scope > div').map((d) => d.classes()[0]);
+    expect(parts).toEqual(['zel-sheet__header', 'zel-sheet__child', 'zel-sheet__footer']);
+    expect(sheet.find('.zel-sheet__child .child-a').exists()).toBe(true);
+  });
+
+  it('leaves out the header and footer boxes when none are given', async () => {
+    openSheet('bare', { header: undefined });
+    await nextTick();
+    expect(sheets()[0]!.findAll(':scope > div')).toHaveLength(1);
+  });
+
+  it('stacks sheets and closes only the top one on a tap of its overlay', async () => {
+    openSheet('lower');
+    openSheet('upper');
+    await nextTick();
+    expect(sheets()).toHaveLength(2);
+    const overlays = host.findAll('.van-overlay');
+    await overlays.at(-1)!.trigger('click');
+    expect(ZelNavigator.entries.value).toHaveLength(1);
+    expect(host.find('.child-upper').exists()).toBe(false);
+    expect(host.find('.child-lower').exists()).toBe(true);
+  });
+
+  it('closes a sheet dragged down far enough from its header', async () => {
+    openSheet('a');
+    await nextTick();
+    const held = await dragDown(host.find('.header-a').element, 200);
+    expect(held).toContain('translateY(200px)');
+    expect(ZelNavigator.entries.value).toHaveLength(0);
+  });
+
+  it('springs a short drag back instead of closing', async () => {
+    openSheet('a');
+    await nextTick();
+    await dragDown(host.find('.header-a').element, 40);
+    expect(ZelNavigator.entries.value).toHaveLength(1);
+    expect(sheets()[0]!.element.getAttribute('style')).not.toContain('translateY');
+  });
+
+  it('closes a sheet flicked down quickly over a short way', async () => {
+    openSheet('a');
+    await nextTick();
+    await dragDown(host.find('.header-a').element, 40, 5);
+    expect(ZelNavigator.entries.value).toHaveLength(0);
+  });
+
+  it('does not drag a sheet opened with enableDrag false', async () => {
+    openSheet('fixed', { enableDrag: false });
+    await nextTick();
+    const held = await dragDown(host.find('.header-fixed').element, 300);
+    expect(held).not.toContain('translateY');
+    expect(ZelNavigator.entries.value).toHaveLength(1);
+  });
+
+  it('leaves a gesture in scrolled content to the scroll', async () => {
+    openSheet('list');
+    await nextTick();
+    const content = host.find('.zel-sheet__child').element;
+    content.scrollTop = 120;
+    await dragDown(host.find('.child-list').element, 300);
+    expect(ZelNavigator.entries.value).toHaveLength(1);
+  });
+
+  it('shows one blocking overlay per open loading, above the sheets', async () => {
+    openSheet('a');
+    LoadingOverlay.show();
+    LoadingOverlay.show();
+    await nextTick();
+    const loadings = host.findAll('.zel-loading');
+    expect(loadings).toHaveLength(2);
+    expect(loadings[0]!.text()).toBe('正在加载...');
+    const sheetZ = Number(
+      host
+        .find('.van-popup')
+        .attributes('style')
+        ?.match(/z-index: (\d+)/)?.[1],
+    );
+    expect(Number(loadings[0]!.attributes('style')?.match(/z-index: (\d+)/)?.[1])).toBeGreaterThan(
+      sheetZ,
+    );
+  });
+});
