@@ -1,0 +1,77 @@
+import { mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { ZelSelectItems } from '../../model/zel_select_items';
+import ZelBinarySelector from './zel_binary_selector.vue';
+import ZelSelector from './zel_selector.vue';
+import ZelSingleSelector from './zel_single_selector.vue';
+
+const items = [
+  new ZelSelectItems('上午', 1),
+  new ZelSelectItems('下午', 2),
+  new ZelSelectItems('晚上', 3),
+];
+const checkedOf = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findAll('.zel-selector__row').map((r) => r.attributes('aria-checked'));
+
+describe('ZelSelector', () => {
+  it('shows one check row per item in order and toggles values on taps', async () => {
+    const onChange = vi.fn();
+    const wrapper = mount(ZelSelector<number>, { props: { items, onChange, isMultiple: true } });
+    expect(wrapper.findAll('.zel-selector__row').map((r) => r.text())).toEqual(
+      items.map((i) => i.label),
+    );
+    const rows = wrapper.findAll('.zel-selector__row');
+    await rows[2]!.trigger('click');
+    await rows[0]!.trigger('click');
+    expect(checkedOf(wrapper)).toEqual(['true', 'false', 'true']);
+    expect(wrapper.findAll('.van-checkbox__icon--checked')).toHaveLength(2);
+    await rows[2]!.trigger('click');
+    expect(checkedOf(wrapper)).toEqual(['true', 'false', 'false']);
+    expect(
+      onChange.mock.calls.map(([chosen]) => chosen.map((c: ZelSelectItems<number>) => c.value)),
+    ).toEqual([[3], [3, 1], [1]]);
+  });
+
+  it('keeps at most one choice as a radio list', async () => {
+    const onChange = vi.fn();
+    const wrapper = mount(ZelSelector<number>, { props: { items, onChange } });
+    await wrapper.findAll('.zel-selector__row')[0]!.trigger('click');
+    await wrapper.findAll('.zel-selector__row')[1]!.trigger('click');
+    expect(checkedOf(wrapper)).toEqual(['false', 'true', 'false']);
+    expect(wrapper.findAll('.van-radio__icon--checked')).toHaveLength(1);
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows no rows without items', () => {
+    const wrapper = mount(ZelSelector<number>, { props: { onChange: vi.fn() } });
+    expect(wrapper.findAll('.zel-selector__row')).toHaveLength(0);
+  });
+});
+
+describe('ZelSingleSelector and ZelBinarySelector', () => {
+  it('preselects and reports the default while being built, before any tap', () => {
+    const onChange = vi.fn();
+    const wrapper = mount(ZelSingleSelector<number>, {
+      props: { items, onChange, defaultValue: 2 },
+    });
+    expect(onChange.mock.calls).toEqual([[2, '下午']]);
+    expect(checkedOf(wrapper)).toEqual(['false', 'true', 'false']);
+  });
+
+  it.each([
+    [2, [[2, '下午']], ['false', 'true', 'false']],
+    [-1, [], ['false', 'false', 'false']],
+  ])('binary with default %i reports %j', (defaultValue, calls, checked) => {
+    const onChange = vi.fn();
+    const wrapper = mount(ZelBinarySelector, { props: { items, onChange, defaultValue } });
+    expect(onChange.mock.calls).toEqual(calls);
+    expect(checkedOf(wrapper)).toEqual(checked);
+  });
+
+  it('reports (value, label) of a tapped row', async () => {
+    const onChange = vi.fn();
+    const wrapper = mount(ZelBinarySelector, { props: { items, onChange, defaultValue: -1 } });
+    await wrapper.findAll('.zel-selector__row')[2]!.trigger('click');
+    expect(onChange.mock.calls).toEqual([[3, '晚上']]);
+  });
+});
