@@ -12,6 +12,8 @@ export default defineConfig({
           include: ['app_*/**/*.test.ts'],
           exclude: ['**/node_modules/**', '**/dist/**'],
           restoreMocks: true,
+          // Vant's components import their CSS; let Vite handle it instead of Node.
+          server: { deps: { inline: ['vant'] } },
         },
       },
       {

@@ -26,16 +26,20 @@ describe('opening the app', () => {
     });
 
     await page.goto(site.url);
-    await expect.poll(() => page.getByTestId('current-city').textContent()).toBe('厦门');
+    await expect.poll(() => page.getByTestId('current-city').first().textContent()).toBe('厦门');
     const cities = page.getByTestId('city-list').locator('li');
     await expect.poll(() => cities.allTextContents()).toEqual(['厦门', '福州', '泉州']);
+    await expect.poll(() => page.getByTestId('navlink').count()).toBe(8);
 
-    const first = apiRequests[0];
-    expect(first?.url()).toBe(`${site.url}sites/cmp/company/chain`);
-    const headers = await first!.allHeaders();
-    expect(headers).toMatchObject({ _from: 'cusapp', _web: 'false', accept: 'application/json' });
-    expect(headers._os).toMatch(/^[a-z]+$/);
+    expect(apiRequests.length).toBeGreaterThan(0);
+    for (const request of apiRequests) {
+      const headers = await request.allHeaders();
+      expect(headers).toMatchObject({ _from: 'cusapp', _web: 'false', accept: 'application/json' });
+      expect(headers._os).toMatch(/^[a-z]+$/);
+    }
+    expect(apiRequests.map((r) => new URL(r.url()).pathname)).toContain('/sites/cmp/company/chain');
 
+    await page.waitForLoadState('networkidle');
     await screenshot(page, 'start');
     await context.close();
   });

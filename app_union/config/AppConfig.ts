@@ -1,13 +1,26 @@
 import { InitApi } from 'app_sites_api/api/init_api';
 import type { Chain } from 'app_sites_api/model/chain_model';
+import { GlobalKey } from 'app_zel/nav/global_key';
 import { shallowRef } from 'vue';
 import type { ShallowRef } from 'vue';
+import type { HomeState } from '../HomeState';
+import type { PageState } from '../component/PageState';
+import type { TabController } from '../component/TabController';
 
-/** App-wide colours and the observable current city. */
+/** App-wide colours, the keys that reach the home frame and its pages, the current city. */
 export class AppConfig {
   /** The app's green: tab bar, app bars, page frame, buttons. */
   static readonly mainColor = '#28CA61';
   static readonly backgroundGreyColor = '#F2F2F2';
+
+  static readonly keyHome = new GlobalKey<HomeState>('home');
+  static readonly keyIndex = new GlobalKey<PageState>('index');
+  static readonly keyZelService = new GlobalKey<PageState>('zelService');
+  static readonly keyBaomu = new GlobalKey<PageState>('baomu');
+  static readonly keyBaomuBroker = new GlobalKey<PageState>('baomuBroker');
+  static readonly keyYuesao = new GlobalKey<PageState>('yuesao');
+  static readonly keyYsBroker = new GlobalKey<PageState>('ysBroker');
+  static readonly keyBottomNavTabBar = new GlobalKey<TabController>('bottomNavTabBar');
 
   private static city?: ShallowRef<Chain>;
 

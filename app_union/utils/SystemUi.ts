@@ -14,3 +14,10 @@ export async function styleStatusBar(): Promise<void> {
   await StatusBar.setOverlaysWebView({ overlay: true });
   await StatusBar.setBackgroundColor({ color: '#00000000' });
 }
+
+/** Android's back button closes the top page or sheet, or leaves for the home screen. */
+export async function listenBackButton(onBack: () => void): Promise<void> {
+  if (Capacitor.getPlatform() !== 'android') return;
+  const { App } = await import('@capacitor/app');
+  await App.addListener('backButton', onBack);
+}

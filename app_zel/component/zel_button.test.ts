@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import ZelButton from './zel_button.vue';
 
 // Vitest leaves node_modules to Node, which cannot load Vant's CSS.
-vi.mock('vant/es/button/style/index', () => ({}));
 
 describe('ZelButton', () => {
   it('calls the handler once per tap, with no arguments', async () => {

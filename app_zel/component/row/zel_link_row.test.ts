@@ -5,7 +5,6 @@ import { useUnitScale } from '../kit_test_helper';
 import ZelLinkRow from './zel_link_row.vue';
 
 // Vitest leaves node_modules to Node, which cannot load Vant's CSS.
-vi.mock('vant/es/icon/style/index', () => ({}));
 
 beforeEach(useUnitScale);
 
@@ -14,8 +13,8 @@ const slots = { title: () => h('b', '我的订单'), value: () => h('i', '3') };
 describe('ZelLinkRow', () => {
   it('ends with a grey chevron of 60 units and a divider by default', () => {
     const wrapper = mount(ZelLinkRow, { slots });
-    const arrow = wrapper.get('.van-icon-arrow');
-    expect((arrow.element as HTMLElement).style.fontSize).toBe('60px');
+    const arrow = wrapper.get('.zel-link-row__arrow');
+    expect(arrow.attributes('width')).toBe('60');
     expect((arrow.element as HTMLElement).style.color).toBe('#9e9e9e');
     expect(wrapper.find('.zel-icon-row__divider').exists()).toBe(true);
     expect(wrapper.text()).toBe('我的订单3');
@@ -23,12 +22,12 @@ describe('ZelLinkRow', () => {
 
   it('takes the given arrow size', () => {
     const wrapper = mount(ZelLinkRow, { props: { arrowSize: 20 }, slots });
-    expect((wrapper.get('.van-icon-arrow').element as HTMLElement).style.fontSize).toBe('20px');
+    expect(wrapper.get('.zel-link-row__arrow').attributes('height')).toBe('20');
   });
 
   it('ends with a 12-unit gap instead of the chevron when the arrow is off', () => {
     const wrapper = mount(ZelLinkRow, { props: { showArrow: false }, slots });
-    expect(wrapper.find('.van-icon-arrow').exists()).toBe(false);
+    expect(wrapper.find('.zel-link-row__arrow').exists()).toBe(false);
     const trailing = wrapper.findAll('.zel-row__side').at(-1)?.element
       .lastElementChild as HTMLElement;
     expect(trailing.classList.contains('zel-link-row__gap')).toBe(true);
@@ -44,7 +43,7 @@ describe('ZelLinkRow', () => {
     const onTap = vi.fn();
     const wrapper = mount(ZelLinkRow, { props: { onTap }, slots });
     await wrapper.get('b').trigger('click');
-    await wrapper.get('.van-icon-arrow').trigger('click');
+    await wrapper.get('.zel-link-row__arrow').trigger('click');
     expect(onTap).toHaveBeenCalledTimes(2);
     expect(onTap.mock.calls[0]).toEqual([]);
     expect(wrapper.classes()).toContain('zel-link-row--tappable');

@@ -1,0 +1,80 @@
+import { AppBackgroundUtils } from 'app_background_utils/app_background_utils';
+import { ZelNavigator } from 'app_zel/nav/zel_navigator';
+import { mount } from '@vue/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { AppConfig } from './config/AppConfig';
+import { HomeState } from './HomeState';
+
+afterEach(() => document.body.replaceChildren());
+
+/** Builds a page bound to `key` that counts its reloads in `log`. */
+function buildPage(key: typeof AppConfig.keyIndex, name: string, log: string[]) {
+  const Page = defineComponent(() => {
+    key.bind({ refresh: () => log.push(name) });
+    return () => h('div');
+  });
+  return mount(Page);
+}
+
+describe('HomeState', () => {
+  it('reloads nothing for pages never built', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const log: string[] = [];
+    new HomeState().refresh();
+    expect(log).toEqual([]);
+    expect(debug).toHaveBeenCalledWith('set home state');
+  });
+
+  it('reloads the built pages in their fixed order', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const log: string[] = [];
+    const pages = [
+      buildPage(AppConfig.keyZelService, 'service', log),
+      buildPage(AppConfig.keyYuesao, 'yuesao', log),
+      buildPage(AppConfig.keyIndex, 'index', log),
+    ];
+    new HomeState().refresh();
+    expect(log).toEqual(['index', 'yuesao', 'service']);
+    pages.forEach((p) => p.unmount());
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [3, 3],
+    [4, 4],
+  ])('shows page %i for tab %i and builds it on first show', (tab, page) => {
+    const state = new HomeState();
+    state.onTabTap(tab);
+    expect(state.pageController.page.value).toBe(page);
+    expect(state.pageController.built.value.has(page)).toBe(true);
+    expect(state.tabController.index.value).toBe(tab);
+  });
+
+  it('opens the household sheet from the middle tab and leaves the page as it was', () => {
+    const state = new HomeState();
+    const open = vi.fn();
+    state.openHouseholdSheet = open;
+    state.onTabTap(3);
+    state.onTabTap(2);
+    expect(open).toHaveBeenCalledOnce();
+    expect(state.pageController.page.value).toBe(3);
+    expect(state.tabController.index.value).toBe(2);
+    expect(state.pageController.built.value.has(2)).toBe(false);
+  });
+
+  it('shows the chosen list page and closes the sheet', () => {
+    const pop = vi.spyOn(ZelNavigator, 'pop').mockReturnValue(true);
+    const state = new HomeState();
+    state.onHouseholdRow(7);
+    expect(state.pageController.page.value).toBe(7);
+    expect(pop).toHaveBeenCalledOnce();
+  });
+
+  it('sends the app to the device home screen on back at the root', () => {
+    const toHome = vi.spyOn(AppBackgroundUtils, 'navigateToSystemHome').mockResolvedValue();
+    HomeState.onRootBack();
+    expect(toHome).toHaveBeenCalledOnce();
+  });
+});

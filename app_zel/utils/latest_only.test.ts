@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { LatestOnly } from './latest_only';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('LatestOnly', () => {
+  it('drops an earlier answer that arrives after the latest one', async () => {
+    const latest = new LatestOnly();
+    const applied: string[] = [];
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const runs = [
+      latest.run(first.promise, (v) => applied.push(v)),
+      latest.run(second.promise, (v) => applied.push(v)),
+    ];
+    second.resolve('福州');
+    first.resolve('厦门');
+    await Promise.all(runs);
+    expect(applied).toEqual(['福州']);
+  });
+
+  it('applies answers of requests that do not overlap', async () => {
+    const latest = new LatestOnly();
+    const applied: number[] = [];
+    await latest.run(Promise.resolve(1), (v) => applied.push(v));
+    await latest.run(Promise.resolve(2), (v) => applied.push(v));
+    expect(applied).toEqual([1, 2]);
+  });
+});
