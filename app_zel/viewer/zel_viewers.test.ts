@@ -1,5 +1,5 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick } from 'vue';
 import ZelNavHost from '../component/zel_nav_host.vue';
 import { ZelNavigator } from '../nav/zel_navigator';
@@ -25,9 +25,13 @@ afterEach(() => {
 const happyDomSettings = () =>
   (window as unknown as { happyDOM: { settings: IBrowserSettings } }).happyDOM.settings;
 
+// The gallery page is loaded on first use; preloaded here, it still arrives a few turns later.
+beforeAll(() => import('./zel_gallery_viewer.vue'));
 const settle = async () => {
   for (let i = 0; i < 3; i++) await Promise.resolve();
   await nextTick();
+  if (ZelNavigator.top?.kind === 'page')
+    await vi.waitFor(() => host.get('.zel-nav-page .zel-gallery-viewer'));
 };
 
 function touch(el: Element, type: 'touchstart' | 'touchend') {
