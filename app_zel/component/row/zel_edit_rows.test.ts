@@ -73,15 +73,16 @@ describe('ZelTxtEditRow', () => {
 
 describe('ZelRemarkRow', () => {
   it.each([
-    ['empty', '', false, '16px'],
-    ['only blanks', ' \n\t ', false, '16px'],
-    ['a message', '请周末上门', true, '6px'],
-  ])('with %s value shows a remark box: %s, with gaps of %s', (_, value, boxed, gap) => {
+    ['empty', false, '16px', ''],
+    ['only blanks', false, '16px', ' \n\t '],
+    ['a message', true, '6px', '请周末上门'],
+  ])('with %s value shows a remark box: %s, with gaps of %s', (_, boxed, gap, value) => {
     const row = mount(ZelRemarkRow, { props: { value, onChanged: vi.fn() } });
     expect(row.find('.zel-remark').exists()).toBe(boxed);
     const style = (row.get('.zel-remark-row__line').element as HTMLElement).style;
     expect([style.paddingTop, style.paddingBottom]).toEqual([gap, gap]);
     expect(row.get('.zel-remark-row__lead').text()).toBe('留言(*)');
+    expect(row.find('.zel-remark-row__arrow').exists()).toBe(true);
   });
 
   it('opens a six-line dialog 编辑留言 and hands the confirmed text on', async () => {

@@ -40,12 +40,13 @@ describe('ZelSelectRow', () => {
     mount(ZelSelectRow, { props: { value, items, onChange, label: '人数' } });
 
   it.each([
-    ['value -1', -1, persons, '请选择...'],
-    ['no items', 1, [], '请选择...'],
-    ['a value no item carries', 7, persons, '请选择...'],
-    ['a value carried by two items', 2, persons, '2人,两位'],
-    ['value 0 of an item', 0, persons, '不需要'],
-  ])('with %s shows %s', (_, value, items, shown) => {
+    ['value -1', '请选择...', -1, persons],
+    ['value -1 carried by an item', '请选择...', -1, [new ZelSelectItems('不限', -1), ...persons]],
+    ['no items', '请选择...', 1, []],
+    ['a value no item carries', '请选择...', 7, persons],
+    ['a value carried by two items', '2人,两位', 2, persons],
+    ['value 0 of an item', '不需要', 0, persons],
+  ])('with %s shows %s', (_, shown, value, items) => {
     const row = mountRow(value, items);
     expect(row.get('.zel-select-row__shown').text()).toBe(shown);
     expect(row.get('.zel-required-mark').text()).toBe('(*)');
@@ -127,11 +128,11 @@ describe('ZelSingleSelectRow', () => {
   const shown = (row: VueWrapper) => row.get('.zel-single-select-row__shown').text();
 
   it.each([
-    ['empty items', 'd0', [], ''],
-    ['no initial value', undefined, days, ''],
-    ['a value no item carries', 'd9', days, '请选择...'],
-    ['a value of an item', 'd1', days, '明天'],
-  ])('with %s shows %j', (_, value, items, text) => {
+    ['empty items', '', 'd0', []],
+    ['no initial value', '', undefined, days],
+    ['a value no item carries', '请选择...', 'd9', days],
+    ['a value of an item', '明天', 'd1', days],
+  ])('with %s shows %j', (_, text, value, items) => {
     expect(shown(mountRow(value, items))).toBe(text);
   });
 

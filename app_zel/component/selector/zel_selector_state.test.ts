@@ -91,11 +91,11 @@ describe('ZelSelectorState, single', () => {
 
 describe('ZelSingleSelectorState', () => {
   it.each([
-    ['a default among the items', 3, [[3, '三人']]],
-    ['a default carried twice', 2, [[2, '两人']]],
-    ['a default no item carries', 9, []],
-    ['no default', undefined, []],
-  ])('with %s reports %j at construction', (_, defaultValue, calls) => {
+    ['a default among the items', [[3, '三人']], 3],
+    ['a default carried twice', [[2, '两人']], 2],
+    ['a default no item carries', [], 9],
+    ['no default', [], undefined],
+  ])('with %s reports %j at construction', (_, calls, defaultValue) => {
     const onChange = vi.fn();
     new ZelSingleSelectorState(items(), onChange, defaultValue);
     expect(onChange.mock.calls).toEqual(calls);
