@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { buildApp } from '../site_server/app';
 import { findChromium } from './chromium';
 
@@ -63,4 +64,18 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/** A fresh site and one Chromium for the journeys of a file, closed after them. */
+export function useSiteAndBrowser(): { site: Site; browser: Browser } {
+  const shared = {} as { site: Site; browser: Browser };
+  beforeAll(async () => {
+    shared.site = await startSite();
+    shared.browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await shared.browser?.close();
+    await shared.site?.close();
+  });
+  return shared;
 }

@@ -1,25 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, newPhone, screenshot, startSite } from './harness';
-import type { PhoneSize, Site } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { newPhone, screenshot, useSiteAndBrowser } from './harness';
+import type { PhoneSize } from './harness';
 
-let site: Site;
-let browser: Browser;
-
-beforeAll(async () => {
-  site = await startSite();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const shared = useSiteAndBrowser();
 
 async function openHome(size?: PhoneSize): Promise<Page> {
-  const context = await newPhone(browser, size);
+  const context = await newPhone(shared.browser, size);
   const page = await context.newPage();
-  await page.goto(site.url);
+  await page.goto(shared.site.url);
   await page.getByTestId('home-page-0').waitFor();
   return page;
 }
@@ -125,12 +114,12 @@ describe('the home frame', () => {
   });
 
   it('caps the frame at phone width and centres it on a wide window', async () => {
-    const context = await browser.newContext({
+    const context = await shared.browser.newContext({
       viewport: { width: 1280, height: 800 },
       locale: 'zh-CN',
     });
     const page = await context.newPage();
-    await page.goto(site.url);
+    await page.goto(shared.site.url);
     await page.getByTestId('home-page-0').waitFor();
     const frame = await page.locator('#app').boundingBox();
     expect(frame!.width).toBe(480);

@@ -11,9 +11,13 @@ function hasApt() {
   }
 }
 
-export function ensureChromium() {
+export function ensureChromium(): string {
   const found = findChromium();
   if (found) return found;
+  if (process.env.CHROMIUM_PATH) {
+    console.error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not executable.`);
+    process.exit(1);
+  }
   if (process.getuid?.() !== 0 || !hasApt()) {
     console.error(
       'Chromium is missing: install it (Debian: apt-get install chromium fonts-noto-cjk) ' +

@@ -2,11 +2,10 @@ import type { Component } from 'vue';
 import Home from '../Home.vue';
 import NotFound from '../pages/NotFound.vue';
 
-/** The route table; the app's own navigation pushes views and never uses it. */
+/** The route table; names not in it show the "/notfound" page. The app's own navigation pushes views instead. */
 export class AppPages {
   static readonly initial = '/';
   static readonly routes: Readonly<Record<string, Component>> = { '/': Home };
-  static readonly notFound = '/notfound';
 
   static resolve(path: string): Component {
     return this.routes[path] ?? NotFound;

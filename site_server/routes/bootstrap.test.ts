@@ -18,6 +18,18 @@ function postBanner(payload: string, contentType = 'application/json') {
   });
 }
 
+/** A refusal: HTTP 200, a non-zero errorcode and the message, no payload. */
+function expectRefusal(status: number, body: { errorcode?: unknown }, message: string) {
+  expect(status).toBe(200);
+  expect(body).toEqual({
+    errorcode: expect.any(Number),
+    errormsg: message,
+    data: null,
+    extdata: null,
+  });
+  expect(body.errorcode).not.toBe(0);
+}
+
 describe('GET /sites/cmp/company/chain', () => {
   it('lists the three cities in order inside the envelope', async () => {
     const { response, body } = await get('/sites/cmp/company/chain');
@@ -123,14 +135,7 @@ describe('refusals of bad input', () => {
     ),
   )('GET %s is refused with "%s"', async (url, message) => {
     const { response, body } = await get(url);
-    expect(response.statusCode).toBe(200);
-    expect(body).toEqual({
-      errorcode: expect.any(Number),
-      errormsg: message,
-      data: null,
-      extdata: null,
-    });
-    expect(body.errorcode).not.toBe(0);
+    expectRefusal(response.statusCode, body, message);
   });
 
   it.each([
@@ -149,13 +154,6 @@ describe('refusals of bad input', () => {
     ['{"__proto__":{"args":{"companyid":1}}}', 'application/json', '请求内容不是有效的JSON'],
   ])('POST body %j (%s) is refused with "%s"', async (payload, contentType, message) => {
     const { response, body } = await postBanner(payload, contentType);
-    expect(response.statusCode).toBe(200);
-    expect(body).toEqual({
-      errorcode: expect.any(Number),
-      errormsg: message,
-      data: null,
-      extdata: null,
-    });
-    expect(body.errorcode).not.toBe(0);
+    expectRefusal(response.statusCode, body, message);
   });
 });
