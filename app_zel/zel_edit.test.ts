@@ -49,6 +49,12 @@ describe('showEdit', () => {
     expect(host!.get('.van-field__word-limit').text()).toBe('7/200');
   });
 
+  it('rounds the top of its sheet by 32 units, rounder than the 20 of other sheets', async () => {
+    await open('');
+    const sheet = host!.get<HTMLElement>('.zel-sheet').element;
+    expect(sheet.style.borderRadius).toBe('32px 32px 0px 0px');
+  });
+
   it.each([
     [undefined, 3],
     ['text', 3],

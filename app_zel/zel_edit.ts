@@ -57,5 +57,6 @@ export function showEdit(
       vnode(ZelEditSheet, { keyboardType, lines, title, text, onConfirm, onClose: close }),
     height: editSheetHeight(lines),
     enableDrag: true,
+    radius: f(32),
   });
 }

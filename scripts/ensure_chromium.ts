@@ -28,10 +28,14 @@ export function ensureChromium(): string {
   console.log('Installing chromium and fonts-noto-cjk with apt-get ...');
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   execFileSync('apt-get', ['update'], { stdio: 'inherit', env });
-  execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium', 'fonts-noto-cjk'], {
-    stdio: 'inherit',
-    env,
-  });
+  execFileSync(
+    'apt-get',
+    ['install', '-y', '--no-install-recommends', 'chromium', 'fonts-noto-cjk'],
+    {
+      stdio: 'inherit',
+      env,
+    },
+  );
   const installed = findChromium();
   if (!installed) {
     console.error('apt-get finished but no chromium was found on PATH.');

@@ -34,7 +34,9 @@ try {
     numPendingTests: number;
   };
   const skipped = result.numPendingTests ? `, ${result.numPendingTests} skipped` : '';
-  console.log(`\ntests: ${result.numPassedTests} passed, ${result.numFailedTests} failed${skipped}`);
+  console.log(
+    `\ntests: ${result.numPassedTests} passed, ${result.numFailedTests} failed${skipped}`,
+  );
 } catch {
   console.log('\nno test report was written');
 }

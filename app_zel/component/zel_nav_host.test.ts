@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { ZelNavigator, type ZelSheetOptions } from '../nav/zel_navigator';
 import { LoadingOverlay } from '../utils/loading_overlay';
+import { useUnitScale } from './kit_test_helper';
 import ZelNavHost from './zel_nav_host.vue';
 
 const Detail = defineComponent({
@@ -70,6 +71,15 @@ describe('ZelNavHost', () => {
     const parts = sheet.findAll(':scope > div').map((d) => d.classes()[0]);
     expect(parts).toEqual(['zel-sheet__header', 'zel-sheet__child', 'zel-sheet__footer']);
     expect(sheet.find('.zel-sheet__child .child-a').exists()).toBe(true);
+  });
+
+  it('rounds only the top corners, by 20 units unless the sheet asks otherwise', async () => {
+    useUnitScale();
+    openSheet('a');
+    openSheet('b', { radius: 32 });
+    await nextTick();
+    const radii = sheets().map((s) => (s.element as HTMLElement).style.borderRadius);
+    expect(radii).toEqual(['20px 20px 0px 0px', '32px 32px 0px 0px']);
   });
 
   it('leaves out the header and footer boxes when none are given', async () => {

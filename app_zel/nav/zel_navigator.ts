@@ -15,6 +15,8 @@ export type ZelSheetOptions = {
   height: number;
   /** Whether dragging the sheet down closes it; default true. */
   enableDrag?: boolean;
+  /** Radius of the two top corners in CSS pixels; 20 design units by default. */
+  radius?: number;
   header?: ZelView;
   footer?: ZelView;
 };

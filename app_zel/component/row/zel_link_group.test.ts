@@ -4,7 +4,6 @@ import { defineComponent, h } from 'vue';
 import ZelLinkGroup from './zel_link_group.vue';
 import ZelLinkRow from './zel_link_row.vue';
 
-
 // The way a page builds a group: one row per entry of a list, which may be empty.
 const Page = defineComponent({
   props: { titles: { type: Array<string>, required: true } },
