@@ -24,7 +24,7 @@ describe('ZelSelector', () => {
     await rows[2]!.trigger('click');
     await rows[0]!.trigger('click');
     expect(checkedOf(wrapper)).toEqual(['true', 'false', 'true']);
-    expect(wrapper.findAll('.van-checkbox__icon--checked')).toHaveLength(2);
+    expect(wrapper.findAll('.zel-choice-mark--check.zel-choice-mark--checked')).toHaveLength(2);
     await rows[2]!.trigger('click');
     expect(checkedOf(wrapper)).toEqual(['true', 'false', 'false']);
     expect(
@@ -38,7 +38,7 @@ describe('ZelSelector', () => {
     await wrapper.findAll('.zel-selector__row')[0]!.trigger('click');
     await wrapper.findAll('.zel-selector__row')[1]!.trigger('click');
     expect(checkedOf(wrapper)).toEqual(['false', 'true', 'false']);
-    expect(wrapper.findAll('.van-radio__icon--checked')).toHaveLength(1);
+    expect(wrapper.findAll('.zel-choice-mark--radio.zel-choice-mark--checked')).toHaveLength(1);
     expect(onChange).toHaveBeenCalledTimes(2);
   });
 
