@@ -1,6 +1,6 @@
 import { InitApi } from 'app_sites_api/api/init_api';
 import { KeyValueStore } from 'app_sites_api/store/key_value_store';
-import { memoryBackend } from 'app_sites_api/store/memory_backend';
+import { memoryBackend } from 'app_sites_api/test_helper';
 import ZelNavHost from 'app_zel/component/zel_nav_host.vue';
 import { mount, flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,7 +1,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { useUnitScale } from './component/kit_test_helper';
+import { useUnitScale } from './test_helper';
 import ZelNavHost from './component/zel_nav_host.vue';
 import { ZelNavigator } from './nav/zel_navigator';
 import { shownToast } from './utils/toast_slot';

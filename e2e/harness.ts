@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { buildApp } from '../site_server/app';
+import { buildApp } from 'site_server/app';
 import { findChromium } from './chromium';
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Chain } from '../model/chain_model';
 import { KeyValueStore } from '../store/key_value_store';
-import { memoryBackend } from '../store/memory_backend';
+import { memoryBackend } from '../test_helper';
 import { InitApi } from './init_api';
 import { ZelApi } from './zel_api';
 

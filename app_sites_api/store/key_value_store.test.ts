@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, localStorageBackend } from './key_value_store';
-import { memoryBackend } from './memory_backend';
+import { memoryBackend } from '../test_helper';
 
 describe('KeyValueStore', () => {
   beforeEach(() => localStorage.clear());

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { ZelNavigator, type ZelSheetOptions } from '../nav/zel_navigator';
 import { LoadingOverlay } from '../utils/loading_overlay';
-import { useUnitScale } from './kit_test_helper';
+import { useUnitScale } from '../test_helper';
 import ZelNavHost from './zel_nav_host.vue';
 
 const Detail = defineComponent({

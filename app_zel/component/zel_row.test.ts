@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { h } from 'vue';
-import { useUnitScale } from './kit_test_helper';
+import { useUnitScale } from '../test_helper';
 import ZelRow from './zel_row.vue';
 
 beforeEach(useUnitScale);

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
-import { fakeStripLayout, useUnitScale } from './kit_test_helper';
+import { fakeStripLayout, useUnitScale } from '../test_helper';
 import ZelTabBar from './zel_tabbar.vue';
 
 type Site = { id: number; name: string };

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useUnitScale } from './kit_test_helper';
+import { useUnitScale } from '../test_helper';
 import ZelText from './zel_text.vue';
 
 beforeEach(useUnitScale);

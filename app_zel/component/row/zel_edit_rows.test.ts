@@ -1,7 +1,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick } from 'vue';
-import { useUnitScale } from '../kit_test_helper';
+import { useUnitScale } from '../../test_helper';
 import ZelNavHost from '../zel_nav_host.vue';
 import ZelRemarkRow from './zel_remark_row.vue';
 import ZelTxtEditRow from './zel_txt_edit_row.vue';

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
-import { useUnitScale } from '../kit_test_helper';
+import { useUnitScale } from '../../test_helper';
 import ZelLinkRow from './zel_link_row.vue';
 
 // Vitest leaves node_modules to Node, which cannot load Vant's CSS.

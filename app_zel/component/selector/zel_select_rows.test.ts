@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { ZelSelectItems } from '../../model/zel_select_items';
 import { ZelNavigator } from '../../nav/zel_navigator';
-import { useUnitScale } from '../kit_test_helper';
+import { useUnitScale } from '../../test_helper';
 import ZelNavHost from '../zel_nav_host.vue';
 import ZelSelectRow from './zel_select_row.vue';
 import ZelSingleSelectRow from './zel_single_select_row.vue';

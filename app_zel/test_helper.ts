@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { initScreenUtil } from 'app_zel/utils/screen_util';
+import { initScreenUtil } from './utils/screen_util';
 
 /** Scale 1: every design unit is one CSS pixel, so sizes read as the numbers written. */
 export function useUnitScale() {

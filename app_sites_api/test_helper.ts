@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from './key_value_store';
+import type { KeyValueBackend } from './store/key_value_store';
 
 /** A backend that keeps its values in a map: a device's storage that survives a restart. */
 export function memoryBackend(initial: Record<string, string> = {}) {
