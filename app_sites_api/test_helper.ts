@@ -13,3 +13,15 @@ export function memoryBackend(initial: Record<string, string> = {}) {
   };
   return { backend, persisted };
 }
+
+/** A device whose storage is full: it still reads what it kept, every write throws. */
+export function fullBackend(initial: Record<string, string> = {}) {
+  const { backend, persisted } = memoryBackend(initial);
+  const full: KeyValueBackend = {
+    load: backend.load,
+    async write() {
+      throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
+    },
+  };
+  return { backend: full, persisted };
+}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Chain } from '../model/chain_model';
 import { KeyValueStore } from '../store/key_value_store';
-import { memoryBackend } from '../test_helper';
+import { fullBackend, memoryBackend } from '../test_helper';
 import { InitApi } from './init_api';
 import { ZelApi } from './zel_api';
 
@@ -69,7 +69,7 @@ describe('InitApi.getLsChain', () => {
     expect((await InitApi.getLsChain())?.data?.chain.map((c) => c.name)).toEqual(['厦门', '福州']);
     await restart();
     expect((await InitApi.getLsChain())?.data?.chain).toHaveLength(2);
-    expect(get).toHaveBeenCalledExactlyOnceWith('sites/cmp/company/chain');
+    expect(get).toHaveBeenCalledExactlyOnceWith('sites/cmp/company/chain', undefined);
   });
 
   it('returns a refusal without storing it, so the next call asks again', async () => {
@@ -84,6 +84,25 @@ describe('InitApi.getLsChain', () => {
     vi.spyOn(ZelApi, 'get').mockResolvedValueOnce(null).mockResolvedValueOnce('');
     expect(await InitApi.getLsChain()).toBeUndefined();
     await expect(InitApi.getLsChain()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('with the device storage full', () => {
+  it('still returns the city list, keeps it for this run, and the current city too', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    await KeyValueStore.open(fullBackend().backend);
+    const get = vi.spyOn(ZelApi, 'get').mockResolvedValue(chainAnswer());
+    expect((await InitApi.getLsChain())?.data?.chain).toHaveLength(2);
+    expect((await InitApi.getLsChain())?.data?.chain).toHaveLength(2);
+    expect(get).toHaveBeenCalledOnce();
+    InitApi.setLsCity(new Chain(2, '福州'));
+    InitApi.setLsIsAgree(true);
+    expect([InitApi.getLsCity().name, InitApi.getLsIsAgree()]).toEqual(['福州', true]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
   });
 });
 

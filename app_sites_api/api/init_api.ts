@@ -12,8 +12,6 @@ const lsChain = 'ls_chain';
 /** The city every customer starts in. */
 export const defaultCity = () => new Chain(1, '厦门');
 
-const isNothing = (body: unknown) => body === null || body === undefined;
-
 /** Reads a stored record; a copy that no longer reads counts as missing. */
 function readStored<T>(key: string, decode: (json: unknown) => T): T | undefined {
   const text = KeyValueStore.getText(key);
@@ -60,35 +58,30 @@ export class InitApi {
   static async getLsChain(): Promise<ChainModel | undefined> {
     const stored = readStored(lsChain, ChainModel.fromJson);
     if (stored) return stored;
-    const body = await ZelApi.get('sites/cmp/company/chain');
-    if (isNothing(body)) return undefined;
-    const model = ChainModel.fromJson(body);
-    if (model.errorcode === 0) await KeyValueStore.setText(lsChain, JSON.stringify(model.toJson()));
+    const model = await ZelApi.getModel(ChainModel, 'sites/cmp/company/chain');
+    if (model?.isSuccess) await KeyValueStore.setText(lsChain, JSON.stringify(model.toJson()));
     return model;
   }
 
   static async getNavLink(companyid: number): Promise<NavLinkModel | undefined> {
-    const body = await ZelApi.get('sites/union/navlink', { companyid });
-    if (isNothing(body)) return undefined;
-    const model = NavLinkModel.fromJson(body);
-    return model.errorcode === 0 ? model : undefined;
+    const model = await ZelApi.getModel(NavLinkModel, 'sites/union/navlink', { companyid });
+    return model?.isSuccess ? model : undefined;
   }
 
   static async getCmpBanner(companyid: number): Promise<CmpBannerModel | undefined> {
     if (this.cmpBannerModel) return this.cmpBannerModel;
-    const body = await ZelApi.post('sites/union/cmpBanner', { args: { companyid } });
-    if (isNothing(body)) return undefined;
-    const model = CmpBannerModel.fromJson(body);
-    if (model.errorcode === 0) this.cmpBannerModel = model;
+    const args = { companyid };
+    const model = await ZelApi.postModel(CmpBannerModel, 'sites/union/cmpBanner', { args });
+    if (!model) return undefined;
+    if (model.isSuccess) this.cmpBannerModel = model;
     return this.cmpBannerModel;
   }
 
   static async getCmpBranch(companyid: number): Promise<CmpBranchModel | undefined> {
     if (this.cmpBranchModel) return this.cmpBranchModel;
-    const body = await ZelApi.get('sites/cmp/branch/paging', { companyid });
-    if (isNothing(body)) return undefined;
-    const model = CmpBranchModel.fromJson(body);
-    if (model.errorcode === 0) this.cmpBranchModel = model;
+    const model = await ZelApi.getModel(CmpBranchModel, 'sites/cmp/branch/paging', { companyid });
+    if (!model) return undefined;
+    if (model.isSuccess) this.cmpBranchModel = model;
     return this.cmpBranchModel;
   }
 }

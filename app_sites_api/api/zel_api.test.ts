@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { zelNetTimeoutMs } from 'app_zel/zel_net';
+import { ChainModel } from '../model/chain_model';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 let server: Server;
@@ -111,6 +112,16 @@ describe('ZelApi against a real server', () => {
     const api = await freshApi();
     expect(await api.get('empty')).toBe('');
     await expect(api.postAction('empty', {})).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('reads an answer into a model with getModel and postModel, nothing for a JSON null', async () => {
+    const api = await freshApi();
+    const page = await api.getModel(ChainModel, 'ok', { companyid: 2 });
+    expect(page).toBeInstanceOf(ChainModel);
+    expect([page?.errorcode, page?.errormsg]).toEqual([3, '已满']);
+    expect(seen[0]?.url).toBe('/ok?companyid=2');
+    expect(await api.postModel(ChainModel, 'null', { args: {} })).toBeUndefined();
+    await expect(api.getModel(ChainModel, 'empty')).rejects.toBeInstanceOf(TypeError);
   });
 
   it('fails a request the server never answers by time-out, without a call-back', async () => {

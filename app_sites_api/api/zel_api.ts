@@ -5,12 +5,18 @@ import { osName } from './os_name';
 
 export type StatusCallBack = (body: unknown) => void;
 
+/** A reply model's class, as far as reading an answer goes. */
+export type ZelDecoder<M> = { fromJson(json: unknown): M };
+
 /** True for a failed request; the request layer decides whether it was shown. */
 export function isRequestFailure(error: unknown): error is ZelNetError {
   return error instanceof ZelNetError;
 }
 
-const toErrorMsg = (body: unknown) => (body === null ? undefined : ErrorMsg.fromJson(body));
+/** Nothing for a JSON null; otherwise the model, or a type error when the body does not read. */
+function decode<M>(Model: ZelDecoder<M>, body: unknown): M | undefined {
+  return body === null || body === undefined ? undefined : Model.fromJson(body);
+}
 
 /** The single door to the site server: one shared client, the status call-backs. */
 export class ZelApi {
@@ -61,15 +67,29 @@ export class ZelApi {
     return this.net.post(path, data);
   }
 
-  /** The envelope without payload; nothing for a JSON null; a type error for a non-object. */
-  static async getAction(path: string): Promise<ErrorMsg | undefined> {
-    return toErrorMsg(await this.get(path));
+  /** The answer read into `Model`; nothing for a JSON null; a type error when it does not read. */
+  static async getModel<M>(
+    Model: ZelDecoder<M>,
+    path: string,
+    params?: ZelQuery,
+  ): Promise<M | undefined> {
+    return decode(Model, await this.get(path, params));
   }
 
-  static async postAction(
+  static async postModel<M>(
+    Model: ZelDecoder<M>,
     path: string,
     data?: Record<string, unknown>,
-  ): Promise<ErrorMsg | undefined> {
-    return toErrorMsg(await this.post(path, data));
+  ): Promise<M | undefined> {
+    return decode(Model, await this.post(path, data));
+  }
+
+  /** The envelope without payload; nothing for a JSON null; a type error for a non-object. */
+  static getAction(path: string): Promise<ErrorMsg | undefined> {
+    return this.getModel(ErrorMsg, path);
+  }
+
+  static postAction(path: string, data?: Record<string, unknown>): Promise<ErrorMsg | undefined> {
+    return this.postModel(ErrorMsg, path, data);
   }
 }

@@ -1,5 +1,5 @@
-import { asJsonMap, optList, optRecord, optText, reqInt, reqText } from 'app_zel/model/json_read';
-import { envelopeJson } from './envelope';
+import { asJsonMap, optList, optRecord, reqInt, reqText } from 'app_zel/model/json_read';
+import { ReplyModel, readReply } from './envelope';
 import type { JsonMap } from 'app_zel/model/json_read';
 
 /** One city company. */
@@ -38,23 +38,8 @@ export class Data {
 }
 
 /** Answer of the city-list endpoint. */
-export class ChainModel {
-  constructor(
-    public errorcode: number,
-    public errormsg?: string,
-    public data?: Data,
-  ) {}
-
+export class ChainModel extends ReplyModel<Data> {
   static fromJson(json: unknown): ChainModel {
-    const m = asJsonMap(json);
-    return new ChainModel(
-      reqInt(m, 'errorcode'),
-      optText(m, 'errormsg'),
-      optRecord(m, 'data', Data.fromJson),
-    );
-  }
-
-  toJson() {
-    return envelopeJson(this.errorcode, this.errormsg, this.data?.toJson());
+    return readReply(json, ChainModel, (m) => optRecord(m, 'data', Data.fromJson));
   }
 }

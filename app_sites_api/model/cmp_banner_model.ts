@@ -1,5 +1,5 @@
-import { asJsonMap, optInt, optList, optText, reqInt } from 'app_zel/model/json_read';
-import { envelopeJson } from './envelope';
+import { intOr, optList, textOr } from 'app_zel/model/json_read';
+import { ReplyModel, readReply } from './envelope';
 import type { JsonMap } from 'app_zel/model/json_read';
 
 /** One banner of the home page's carousel. */
@@ -14,11 +14,11 @@ export class Data {
 
   static fromJson(m: JsonMap): Data {
     return new Data(
-      optInt(m, 'Id') ?? 0,
-      optText(m, 'Name') ?? '',
-      optText(m, 'ImgUrl') ?? '',
-      optText(m, 'Link') ?? '',
-      optText(m, 'Router') ?? '',
+      intOr(m, 'Id'),
+      textOr(m, 'Name'),
+      textOr(m, 'ImgUrl'),
+      textOr(m, 'Link'),
+      textOr(m, 'Router'),
     );
   }
 
@@ -34,27 +34,8 @@ export class Data {
 }
 
 /** Answer of the banner endpoint. */
-export class CmpBannerModel {
-  constructor(
-    public errorcode: number,
-    public errormsg?: string,
-    public data?: Data[],
-  ) {}
-
+export class CmpBannerModel extends ReplyModel<Data[]> {
   static fromJson(json: unknown): CmpBannerModel {
-    const m = asJsonMap(json);
-    return new CmpBannerModel(
-      reqInt(m, 'errorcode'),
-      optText(m, 'errormsg'),
-      optList(m, 'data', Data.fromJson),
-    );
-  }
-
-  toJson() {
-    return envelopeJson(
-      this.errorcode,
-      this.errormsg,
-      this.data?.map((b) => b.toJson()),
-    );
+    return readReply(json, CmpBannerModel, (m) => optList(m, 'data', Data.fromJson));
   }
 }

@@ -1,5 +1,5 @@
-import { asJsonMap, optList, optRecord, optText, reqInt, reqText } from 'app_zel/model/json_read';
-import { envelopeJson } from './envelope';
+import { optList, optRecord, reqInt, reqText } from 'app_zel/model/json_read';
+import { ReplyModel, readReply } from './envelope';
 import type { JsonMap } from 'app_zel/model/json_read';
 
 /** One entry of the home page's navigation grid. */
@@ -48,23 +48,8 @@ export class Data {
 }
 
 /** Answer of the navigation-link endpoint. */
-export class NavLinkModel {
-  constructor(
-    public errorcode: number,
-    public errormsg?: string,
-    public data?: Data,
-  ) {}
-
+export class NavLinkModel extends ReplyModel<Data> {
   static fromJson(json: unknown): NavLinkModel {
-    const m = asJsonMap(json);
-    return new NavLinkModel(
-      reqInt(m, 'errorcode'),
-      optText(m, 'errormsg'),
-      optRecord(m, 'data', Data.fromJson),
-    );
-  }
-
-  toJson() {
-    return envelopeJson(this.errorcode, this.errormsg, this.data?.toJson());
+    return readReply(json, NavLinkModel, (m) => optRecord(m, 'data', Data.fromJson));
   }
 }

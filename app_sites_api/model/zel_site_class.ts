@@ -1,4 +1,4 @@
-import { asJsonMap, optInt, optText } from 'app_zel/model/json_read';
+import { asJsonMap, intOr, textOr } from 'app_zel/model/json_read';
 
 /** A site class: nanny type, branch or service catalogue class. */
 export class ZelSiteClass {
@@ -18,10 +18,10 @@ export class ZelSiteClass {
   static fromJson(json: unknown): ZelSiteClass {
     const m = asJsonMap(json, 'site class');
     return new ZelSiteClass(
-      optInt(m, 'Id') ?? 0,
-      optText(m, 'Name') ?? '',
-      optInt(m, 'BinaryId') ?? 0,
-      optInt(m, 'Pri') ?? 0,
+      intOr(m, 'Id'),
+      textOr(m, 'Name'),
+      intOr(m, 'BinaryId'),
+      intOr(m, 'Pri'),
     );
   }
 

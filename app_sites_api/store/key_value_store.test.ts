@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, localStorageBackend } from './key_value_store';
-import { memoryBackend } from '../test_helper';
+import { fullBackend, memoryBackend } from '../test_helper';
 
 describe('KeyValueStore', () => {
   beforeEach(() => localStorage.clear());
@@ -28,5 +28,17 @@ describe('KeyValueStore', () => {
     expect(() => fresh.KeyValueStore.getText('ls_cur_chain')).toThrow('not open');
     await fresh.KeyValueStore.open(memoryBackend({ ls_cur_chain: '{}' }).backend);
     expect(fresh.KeyValueStore.getText('ls_cur_chain')).toBe('{}');
+  });
+
+  it('keeps a value it could not persist readable, and settles the write without failing', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const device = fullBackend({ ls_is_agree: 'false' });
+    await KeyValueStore.open(device.backend);
+    await expect(KeyValueStore.setText('ls_chain', '{"errorcode":0}')).resolves.toBeUndefined();
+    await KeyValueStore.setBool('ls_is_agree', true);
+    expect(KeyValueStore.getText('ls_chain')).toBe('{"errorcode":0}');
+    expect(KeyValueStore.getBool('ls_is_agree')).toBe(true);
+    expect(device.persisted.get('ls_is_agree')).toBe('false');
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('QuotaExceededError'));
   });
 });

@@ -41,6 +41,9 @@ const preferencesBackend: KeyValueBackend = {
 /**
  * The app's persistent key-value store, held in memory once opened so that reads are
  * immediate; writes update the memory copy at once and persist in the background.
+ * A device that refuses to keep a value (storage full, private mode) costs only its
+ * persistence: the value stays readable for this run, and nothing is shown, since there is
+ * nothing the customer could do about it.
  */
 export class KeyValueStore {
   private static values?: Map<string, string>;
@@ -67,10 +70,18 @@ export class KeyValueStore {
     return v === undefined ? undefined : v === 'true';
   }
 
-  /** The returned promise settles when the value has persisted; callers need not wait. */
+  /** Settles, never rejecting, once the value has persisted or the device refused it. */
   static setText(key: string, value: string): Promise<void> {
     this.memory.set(key, value);
-    return this.backend.write(key, value);
+    return this.persist(key, value);
+  }
+
+  private static async persist(key: string, value: string): Promise<void> {
+    try {
+      await this.backend.write(key, value);
+    } catch (error) {
+      console.debug(`key-value store kept "${key}" in memory only: ${String(error)}`);
+    }
   }
 
   static setBool(key: string, value: boolean): Promise<void> {

@@ -67,3 +67,14 @@ export function reqList<T>(m: JsonMap, key: string, decode: (m: JsonMap) => T): 
   if (list === undefined) fail(key, 'a list', m[key]);
   return list;
 }
+
+// "With default" readers: missing or null gives the fallback, any other value must have the type.
+export const intOr = (m: JsonMap, key: string, fallback = 0) => optInt(m, key) ?? fallback;
+export const doubleOr = (m: JsonMap, key: string, fallback = 0) => optDouble(m, key) ?? fallback;
+export const textOr = (m: JsonMap, key: string, fallback = '') => optText(m, key) ?? fallback;
+export const boolOr = (m: JsonMap, key: string, fallback = false) => optBool(m, key) ?? fallback;
+
+/** A list of records; missing or null gives an empty list. */
+export function listOr<T>(m: JsonMap, key: string, decode: (m: JsonMap) => T): T[] {
+  return optList(m, key, decode) ?? [];
+}
