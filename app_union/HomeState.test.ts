@@ -3,6 +3,7 @@ import { ZelNavigator } from 'app_zel/nav/zel_navigator';
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
+import { DrawApi } from './api/DrawApi';
 import { AppConfig } from './config/AppConfig';
 import { HomeState } from './HomeState';
 
@@ -53,9 +54,8 @@ describe('HomeState', () => {
   });
 
   it('opens the household sheet from the middle tab and leaves the page as it was', () => {
+    const open = vi.spyOn(DrawApi, 'drawHousehold').mockImplementation(() => {});
     const state = new HomeState();
-    const open = vi.fn();
-    state.openHouseholdSheet = open;
     state.onTabTap(3);
     state.onTabTap(2);
     expect(open).toHaveBeenCalledOnce();

@@ -1,5 +1,6 @@
 import { AppBackgroundUtils } from 'app_background_utils/app_background_utils';
 import { ZelNavigator } from 'app_zel/nav/zel_navigator';
+import { DrawApi } from './api/DrawApi';
 import { AppConfig } from './config/AppConfig';
 import { PageController } from './component/PageController';
 import { TabController } from './component/TabController';
@@ -14,12 +15,9 @@ export class HomeState {
   readonly pageController = new PageController(pageCount);
   readonly tabController = new TabController(5);
 
-  /** Opens the household-services sheet; set by the frame, which owns the sheet's look. */
-  openHouseholdSheet: () => void = () => {};
-
   onTabTap(index: number): void {
     this.tabController.animateTo(index);
-    if (index === householdTab) this.openHouseholdSheet();
+    if (index === householdTab) DrawApi.drawHousehold((page) => this.onHouseholdRow(page));
     else this.pageController.jumpToPage(index);
   }
 

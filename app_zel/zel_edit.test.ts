@@ -9,10 +9,9 @@ import {
   editFontSize,
   editLines,
   editMaxLength,
-  noContextText,
-  showEdit,
   type ZelKeyboardType,
-} from './zel_edit';
+} from './component/zel_edit_metrics';
+import { noContextText, showEdit } from './zel_edit';
 
 let host: VueWrapper | undefined;
 beforeEach(() => {

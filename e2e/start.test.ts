@@ -31,4 +31,69 @@ describe('opening the app', () => {
     await screenshot(page, 'start');
     await context.close();
   });
+
+  it('shows the home frame at /index.html as at /', async () => {
+    const context = await newPhone(shared.browser);
+    const page = await context.newPage();
+    await page.goto(new URL('index.html', shared.site.url).href);
+    await page.getByTestId('home-page-0').waitFor();
+    await expect.poll(() => page.getByTestId('navlink').count()).toBe(8);
+    expect(await page.getByText('404 not found').count()).toBe(0);
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'start-index-html');
+    await context.close();
+  });
+
+  it('works with the device storage full, showing no message about it', async () => {
+    const context = await newPhone(shared.browser);
+    await context.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
+      };
+    });
+    const page = await context.newPage();
+    const toasts: string[] = [];
+    await page.exposeFunction('noteToast', (text: string) => toasts.push(text));
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        const toast = document.querySelector('.zel-toast');
+        if (toast?.textContent)
+          (window as unknown as { noteToast(t: string): void }).noteToast(toast.textContent);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await page.goto(shared.site.url);
+    const cities = page.getByTestId('city-list').locator('li');
+    await expect.poll(() => cities.allTextContents()).toEqual(['厦门', '福州', '泉州']);
+    await expect.poll(() => page.getByTestId('current-city').first().textContent()).toBe('厦门');
+    await page.waitForLoadState('networkidle');
+    expect(toasts).toEqual([]);
+    await screenshot(page, 'start-storage-full');
+    await context.close();
+  });
+
+  it('lets the customer pinch the page larger', async () => {
+    const context = await newPhone(shared.browser);
+    const page = await context.newPage();
+    await page.goto(shared.site.url);
+    await expect.poll(() => page.getByTestId('navlink').count()).toBe(8);
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(viewport).not.toMatch(/user-scalable|maximum-scale/);
+    // Two fingers moving apart over the home page, as a customer spreads them.
+    const cdp = await context.newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: 180 - spread, y: 400, id: 0 },
+      { x: 210 + spread, y: 400, id: 1 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
+    for (let step = 1; step <= 10; step++) {
+      const touchPoints = fingers(step * 8);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect
+      .poll(() => page.evaluate(() => window.visualViewport?.scale ?? 1))
+      .toBeGreaterThan(1.5);
+    await screenshot(page, 'start-pinched');
+    await context.close();
+  });
 });
