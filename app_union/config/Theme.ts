@@ -4,7 +4,8 @@ export const defaultTheme = {
   primaryColor: '#4CAF50',
   colorScheme: {
     primary: '#2196F3',
-    primaryVariant: '#DD000000',
+    // 0xDD000000: black at 87 %; CSS writes the alpha last.
+    primaryVariant: '#000000DD',
     secondary: '#9E9E9E',
     secondaryVariant: '#607D8B',
     surface: '#F2F2F2',

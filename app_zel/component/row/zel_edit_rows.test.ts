@@ -81,7 +81,11 @@ describe('ZelRemarkRow', () => {
     expect(row.find('.zel-remark').exists()).toBe(boxed);
     const style = (row.get('.zel-remark-row__line').element as HTMLElement).style;
     expect([style.paddingTop, style.paddingBottom]).toEqual([gap, gap]);
-    expect(row.get('.zel-remark-row__lead').text()).toBe('留言(*)');
+    const lead = row.get('.zel-remark-row__lead');
+    expect(lead.text()).toBe('留言(*)');
+    // 16 (w) before and after the label; the value runs up to the chevron.
+    expect((lead.element as HTMLElement).style.padding).toBe('0px 16px');
+    expect(style.gap).toBe('');
     expect(row.find('.zel-remark-row__arrow').exists()).toBe(true);
   });
 

@@ -42,6 +42,20 @@ describe('ZelSelector', () => {
     expect(onChange).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    [
+      'a check list keeps the grey of every label',
+      true,
+      ['rgba(0, 0, 0, 0.45)', 'rgba(0, 0, 0, 0.45)'],
+    ],
+    ['a radio list greens the chosen label', false, ['#4caf50', 'rgba(0, 0, 0, 0.45)']],
+  ])('%s', async (_, isMultiple, colours) => {
+    const wrapper = mount(ZelSelector<number>, { props: { items, onChange: vi.fn(), isMultiple } });
+    await wrapper.findAll('.zel-selector__row')[0]!.trigger('click');
+    const labels = wrapper.findAll('.zel-selector__label').slice(0, 2);
+    expect(labels.map((l) => (l.element as HTMLElement).style.color)).toEqual(colours);
+  });
+
   it('shows no rows without items', () => {
     const wrapper = mount(ZelSelector<number>, { props: { onChange: vi.fn() } });
     expect(wrapper.findAll('.zel-selector__row')).toHaveLength(0);
