@@ -1,12 +1,13 @@
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
+import { precompress } from './build/precompress';
 
 // In development the API lives on the site server; the built app is served by it directly.
 const siteServer = process.env.SITE_SERVER ?? 'http://127.0.0.1:8080';
 const proxied = ['/sites', '/auth', '/zelclient', '/media'];
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), precompress()],
   server: {
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: siteServer }])),
   },

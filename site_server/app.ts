@@ -1,12 +1,15 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { fileURLToPath } from 'node:url';
 import { openDatabase } from './db/database';
 import { addCrossSiteGuard } from './http/cross_site';
-import { addErrorHandlers } from './http/error_handler';
+import { addErrorHandlers, answerClientError, answerFrameworkError } from './http/error_handler';
+import { pictureUrls } from './http/origin';
+import { addSecurityHeaders } from './http/security_headers';
 import { createRepositories } from './repositories/index';
-import { registerAgreementRoute } from './routes/agreement';
+import { agreementRoutes } from './routes/agreement';
 import { registerAppStatic } from './routes/app_static';
 import { registerBootstrapRoutes } from './routes/bootstrap';
 import { registerMediaRoutes } from './routes/media';
@@ -22,7 +25,18 @@ export type AppOptions = {
   appDir?: string;
   /** Fastify's logger; off by default. */
   logger?: FastifyServerOptions['logger'];
+  /** The origin customers reach us at; unset: as each request reached us. */
+  publicOrigin?: string;
+  /** Proxies whose X-Forwarded-* headers are believed; none by default. */
+  trustProxy?: string[];
+  /** The API's origin when the app was built to call another one. */
+  apiOrigin?: string;
+  /** Time for a request's headers and for all of it to arrive; 10 s and 30 s by default. */
+  timeouts?: { headersMs: number; requestMs: number };
 };
+
+// Long enough for a small form on a weak 2G link, short enough that trickling clients let go.
+const DEFAULT_TIMEOUTS = { headersMs: 10_000, requestMs: 30_000 };
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -35,7 +49,19 @@ export const DEFAULT_APP_DIR = fileURLToPath(new URL('../app_union/dist/', impor
 /** Builds the site server: storage opened, migrated and seeded, every route registered. */
 export function buildApp(options: AppOptions): FastifyInstance {
   const db = openDatabase(options.dbPath);
-  const app = Fastify({ logger: options.logger ?? false });
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    trustProxy: options.trustProxy ?? false,
+    requestTimeout: timeouts.requestMs,
+    // Node looks for late requests every 30 s by default, which would double the bound.
+    http: {
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: Math.min(1000, timeouts.headersMs),
+    },
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
+  });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -43,12 +69,20 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const repos = createRepositories(db);
   app.decorate('sms', options.sms ?? createConsoleSmsGateway());
   void app.register(fastifyCookie);
+  addSecurityHeaders(app, options);
+  // The built app is precompressed; only answers made per request are compressed here.
+  void app.register(fastifyCompress, {
+    threshold: 1024,
+    customTypes: /^application\/json/,
+    globalDecompression: false,
+  });
 
-  addErrorHandlers(app);
-  addCrossSiteGuard(app);
-  registerBootstrapRoutes(app, repos);
-  registerMediaRoutes(app, repos);
-  registerAgreementRoute(app);
-  registerAppStatic(app, options.appDir ?? DEFAULT_APP_DIR);
+  addCrossSiteGuard(app, options.publicOrigin);
+  void app.register(async (family) => {
+    registerBootstrapRoutes(family, repos, pictureUrls(options.publicOrigin));
+    registerMediaRoutes(family, repos);
+  });
+  void app.register(agreementRoutes);
+  addErrorHandlers(app, registerAppStatic(app, options.appDir ?? DEFAULT_APP_DIR));
   return app;
 }

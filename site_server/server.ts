@@ -16,7 +16,14 @@ try {
 if (settings.dbPath !== ':memory:') mkdirSync(dirname(settings.dbPath), { recursive: true });
 
 const sms = { console: createConsoleSmsGateway }[settings.sms]();
-const app = buildApp({ dbPath: settings.dbPath, sms, logger: { level: 'warn' } });
+const app = buildApp({
+  dbPath: settings.dbPath,
+  sms,
+  logger: { level: 'warn' },
+  publicOrigin: settings.publicOrigin,
+  trustProxy: settings.trustProxy,
+  apiOrigin: settings.apiOrigin,
+});
 
 try {
   await app.listen({ port: settings.port, host: settings.host });

@@ -1,10 +1,24 @@
+import { isIP } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { SMS_GATEWAY_NAMES } from './sms/sms_gateway';
 import type { SmsGatewayName } from './sms/sms_gateway';
 
-export type Settings = { port: number; host: string; dbPath: string; sms: SmsGatewayName };
+export type Settings = {
+  port: number;
+  host: string;
+  dbPath: string;
+  sms: SmsGatewayName;
+  /** The origin customers reach us at, e.g. `https://kanvi.example`. */
+  publicOrigin: string | undefined;
+  /** Proxies whose X-Forwarded-* headers we believe. */
+  trustProxy: string[] | undefined;
+  /** The app's API base when the app was built to call another origin. */
+  apiOrigin: string | undefined;
+};
 
 export const DEFAULT_DB_PATH = fileURLToPath(new URL('./data/site.db', import.meta.url));
+
+const PROXY_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
 
 /** Reads the server's settings from the environment; throws with a readable message. */
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
@@ -21,7 +35,46 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     host: env.HOST || '127.0.0.1',
     dbPath: env.SITE_DB || DEFAULT_DB_PATH,
     sms,
+    publicOrigin: readOrigin(env, 'SITE_PUBLIC_ORIGIN', true),
+    trustProxy: readProxies(env.SITE_TRUST_PROXY),
+    apiOrigin: readOrigin(env, 'SITE_API_BASE', false),
   };
+}
+
+/** An http(s) address reduced to its origin; `originOnly` refuses one that names a path. */
+function readOrigin(env: NodeJS.ProcessEnv, name: string, originOnly: boolean): string | undefined {
+  const value = env[name];
+  if (value === undefined || value === '') return undefined;
+  const url = URL.canParse(value) ? new URL(value) : undefined;
+  const hasMore =
+    url !== undefined && (url.pathname !== '/' || url.search !== '' || url.hash !== '');
+  if (
+    url === undefined ||
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    url.username !== '' ||
+    (originOnly && hasMore)
+  ) {
+    const shape = originOnly ? 'https://host[:port]' : 'https://host[:port]/path/';
+    throw new Error(`${name} must be an http(s) address like ${shape}, not "${value}"`);
+  }
+  return url.origin;
+}
+
+function readProxies(value: string | undefined): string[] | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const proxies = value.split(',').map((part) => part.trim());
+  for (const proxy of proxies) {
+    const [address = '', bits, ...rest] = proxy.split('/');
+    const family = isIP(address);
+    const maxBits = family === 6 ? 128 : 32;
+    const bitsOk = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= maxBits);
+    if (!PROXY_NAMES.has(proxy) && (family === 0 || !bitsOk || rest.length > 0)) {
+      throw new Error(
+        `SITE_TRUST_PROXY must list proxy addresses or networks (e.g. 10.0.0.5,10.1.0.0/16, loopback), not "${proxy}"`,
+      );
+    }
+  }
+  return proxies;
 }
 
 function isSmsGatewayName(value: string): value is SmsGatewayName {

@@ -8,13 +8,14 @@ const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
  * Refuses state-changing requests from foreign pages. `_from` is not a CORS-safelisted header,
  * so a foreign page cannot send it without a preflight, which we never grant.
  */
-export function addCrossSiteGuard(app: FastifyInstance): void {
+export function addCrossSiteGuard(app: FastifyInstance, publicOrigin: string | undefined): void {
   app.addHook('onRequest', async (request, reply) => {
     if (SAFE_METHODS.has(request.method)) return;
     const from = request.headers['_from'];
     const origin = request.headers.origin;
     const fromOk = typeof from === 'string' && from.trim() !== '';
-    const originOk = origin === undefined || origin.toLowerCase() === ownOrigin(request);
+    const originOk =
+      origin === undefined || origin.toLowerCase() === ownOrigin(request, publicOrigin);
     if (!fromOk || !originOk) {
       return reply.code(403).send(refusal(ErrorCode.forbidden, '拒绝跨站请求'));
     }

@@ -1,11 +1,20 @@
 import type { FastifyRequest } from 'fastify';
 
-/** Our own origin as the client reached it, e.g. `http://127.0.0.1:8080`. */
-export function ownOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`.toLowerCase();
+/**
+ * The origin a state-changing request must come from: the configured public origin, else ours
+ * as the client reached us (protocol and host of a trusted proxy's X-Forwarded-* headers only).
+ */
+export function ownOrigin(request: FastifyRequest, publicOrigin: string | undefined): string {
+  return publicOrigin ?? `${request.protocol}://${request.host}`.toLowerCase();
 }
 
-/** An absolute address on our own origin, so the app can load it from anywhere it runs. */
-export function absoluteUrl(request: FastifyRequest, path: string): string {
-  return `${ownOrigin(request)}${path}`;
+/** Builds the address of one of our pictures, e.g. `/media/banner/11.svg`, for an answer. */
+export type PictureUrl = (path: string) => string;
+
+/**
+ * Picture addresses on the configured public origin, or relative to the page when none is set.
+ * Never from the request's Host header: a forged one would land in shared caches.
+ */
+export function pictureUrls(publicOrigin: string | undefined): PictureUrl {
+  return publicOrigin === undefined ? (path) => path : (path) => `${publicOrigin}${path}`;
 }

@@ -1,19 +1,21 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { PRIVACY_PAGE_HELMET } from '../http/security_headers';
 
 const PAGE = readFileSync(new URL('../pages/agreement.html', import.meta.url), 'utf8');
+// Revalidated, so an edited policy reaches every reader at once.
+const ETAG = `"${createHash('sha256').update(PAGE).digest('base64url').slice(0, 22)}"`;
 
-// The page is shown in an embedded view; it needs nothing but its own inline styles.
-const CSP =
-  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'";
-
-export function registerAgreementRoute(app: FastifyInstance): void {
-  app.get('/zelclient/app/union/agreement.html', async (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .header('content-security-policy', CSP)
-      .header('x-content-type-options', 'nosniff')
-      .header('cache-control', 'public, max-age=3600')
-      .send(PAGE),
+/** The privacy policy the app's privacy sheet shows. */
+export const agreementRoutes: FastifyPluginAsync = async (app) => {
+  app.get(
+    '/zelclient/app/union/agreement.html',
+    { helmet: PRIVACY_PAGE_HELMET },
+    async (request, reply) => {
+      void reply.header('cache-control', 'no-cache').header('etag', ETAG);
+      if (request.headers['if-none-match'] === ETAG) return reply.code(304).send();
+      return reply.type('text/html; charset=utf-8').send(PAGE);
+    },
   );
-}
+};

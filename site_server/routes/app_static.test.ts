@@ -1,47 +1,109 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testApp } from '../test_helper';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+import { testApp, useBuiltAppFixture } from '../test_helper';
 
-let appDir: string;
+const { INDEX, SCRIPT, SCRIPT_URL, built } = useBuiltAppFixture();
 
-beforeAll(() => {
-  appDir = mkdtempSync(join(tmpdir(), 'site-app-'));
-  mkdirSync(join(appDir, 'assets'));
-  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Kanvi家政</title>');
-  writeFileSync(join(appDir, 'assets', 'index-3f2a9c.js'), 'console.log(1)');
-  writeFileSync(join(appDir, 'manifest.webmanifest'), '{}');
-});
-
-afterAll(() => {
-  rmSync(appDir, { recursive: true, force: true });
-});
+const decoders: Record<string, (body: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+};
 
 describe('the built app', () => {
   it.each([
     ['/', 'text/html', 'no-cache'],
     ['/index.html', 'text/html', 'no-cache'],
     ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
-    ['/assets/index-3f2a9c.js', 'javascript', 'public, max-age=31536000, immutable'],
+    [SCRIPT_URL, 'javascript', 'public, max-age=31536000, immutable'],
   ])('serves %s as %s with cache-control "%s"', async (url, type, cache) => {
-    const response = await testApp({ appDir }).inject({ method: 'GET', url });
+    const response = await testApp({ appDir: built.dir }).inject({ method: 'GET', url });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toContain(type);
     expect(response.headers['cache-control']).toBe(cache);
   });
 
-  it.each(['/missing.js', '/assets/missing.js', '/sites/nope', '/../package.json'])(
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('answers Accept-Encoding %j with the %s file', async (accepted, encoding) => {
+    const app = testApp({ appDir: built.dir });
+    for (const [url, content] of [
+      [SCRIPT_URL, SCRIPT],
+      ['/', INDEX],
+    ] as const) {
+      const response = await app.inject({
+        method: 'GET',
+        url,
+        headers: accepted === undefined ? {} : { 'accept-encoding': accepted },
+      });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.headers.vary).toMatch(/accept-encoding/i);
+      expect(response.headers.etag).toBeTruthy();
+      const decode = encoding === undefined ? (b: Buffer) => b : decoders[encoding]!;
+      expect(decode(response.rawPayload).toString()).toBe(content);
+    }
+  });
+
+  it('revalidates index.html by its ETag', async () => {
+    const app = testApp({ appDir: built.dir });
+    const first = await app.inject({ method: 'GET', url: '/' });
+    const again = await app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'if-none-match': String(first.headers.etag) },
+    });
+    expect(again.statusCode).toBe(304);
+  });
+
+  it.each(['/missing.js', '/assets/missing.js', '/sites/nope'])(
     'answers %s with the 404 envelope',
     async (url) => {
-      const response = await testApp({ appDir }).inject({ method: 'GET', url });
+      const response = await testApp({ appDir: built.dir }).inject({ method: 'GET', url });
       expect(response.statusCode).toBe(404);
       expect(response.json()).toMatchObject({ errorcode: 404, errormsg: '接口不存在' });
     },
   );
 
+  it.each(['/wrong/link', '/assets/gone-1234.js', '/sites'])(
+    'answers a browser navigation to %s with the app, whose own page says not found',
+    async (url) => {
+      const response = await testApp({ appDir: built.dir }).inject({
+        method: 'GET',
+        url,
+        headers: { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' },
+      });
+      expect(response.statusCode).toBe(404);
+      expect(response.headers['content-type']).toContain('text/html');
+      expect(response.headers['cache-control']).toBe('no-cache');
+      expect(response.body).toBe(INDEX);
+    },
+  );
+
+  it.each([
+    ['GET', '/sites/nope'],
+    ['GET', '/auth/nope'],
+    ['GET', '/zelclient/nope.html'],
+    ['GET', '/media/banner/999.svg'],
+    ['POST', '/wrong/link'],
+  ] as const)('answers %s %s from a browser with the 404 envelope', async (method, url) => {
+    const response = await testApp({ appDir: built.dir }).inject({
+      method,
+      url,
+      headers: { accept: 'text/html', _from: 'cusapp' },
+    });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toMatchObject({ errorcode: 404 });
+  });
+
   it('still answers the API beside the app', async () => {
-    const response = await testApp({ appDir }).inject({
+    const response = await testApp({ appDir: built.dir }).inject({
       method: 'GET',
       url: '/sites/cmp/company/chain',
     });
@@ -49,11 +111,39 @@ describe('the built app', () => {
   });
 
   it('says how to build the app when it has not been built', async () => {
-    const response = await testApp({ appDir: join(appDir, 'nothing-here') }).inject({
+    const response = await testApp({ appDir: join(built.dir, 'nothing-here') }).inject({
       method: 'GET',
       url: '/',
     });
     expect(response.statusCode).toBe(200);
     expect(response.body).toContain('npm run build');
+  });
+});
+
+describe('paths that leave the app folder', () => {
+  // Sent as written: inject and most clients would resolve the dots first.
+  function rawGet(base: string, path: string) {
+    return new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = httpRequest(new URL(base), { path }, (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      });
+      req.on('error', reject).end();
+    });
+  }
+
+  it.each([
+    '/../package.json',
+    '/assets/../../package.json',
+    '/assets/..%2f..%2fpackage.json',
+    '/%2e%2e/%2e%2e/package.json',
+    '/assets/%00.js',
+  ])('answers %s with the 404 envelope', async (path) => {
+    const app = testApp({ appDir: built.dir });
+    const base = await app.listen({ host: '127.0.0.1', port: 0 });
+    const { status, body } = await rawGet(base, path);
+    expect(status).toBe(404);
+    expect(JSON.parse(body)).toMatchObject({ errorcode: 404 });
   });
 });

@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, sep } from 'node:path';
 
@@ -7,23 +7,49 @@ const NOT_BUILT = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><title>Kanvi家政</title></head>
 <body><p>应用尚未构建。The app has not been built yet: run <code>npm run build</code> in the repository root, then restart the server.</p></body></html>`;
 
-/** Serves the built app; hashed assets are cached for good, everything else is revalidated. */
-export function registerAppStatic(app: FastifyInstance, appDir: string): void {
+// What the app requests itself; a wrong address below these is answered as an API miss.
+const API_PREFIXES = ['/sites/', '/auth/', '/zelclient/', '/media/'];
+
+/** Answers a miss with the app's own page, whose not-found screen shows. */
+export type AppPageFallback = (request: FastifyRequest, reply: FastifyReply) => boolean;
+
+function isPageNavigation(request: FastifyRequest): boolean {
+  return (
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    (request.headers.accept ?? '').includes('text/html') &&
+    !API_PREFIXES.some((prefix) => request.url.startsWith(prefix))
+  );
+}
+
+/**
+ * Serves the built app from its precompressed twins where the client accepts them; hashed assets
+ * are cached for good, everything else is revalidated.
+ */
+export function registerAppStatic(app: FastifyInstance, appDir: string): AppPageFallback {
   if (!existsSync(join(appDir, 'index.html'))) {
     app.get('/', async (_request, reply) =>
       reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(NOT_BUILT),
     );
-    return;
+    return () => false;
   }
   const assetsDir = join(appDir, 'assets') + sep;
   void app.register(fastifyStatic, {
     root: appDir,
+    preCompressed: true,
     cacheControl: false,
+    // `send` refuses a way out of the folder with 403, which would read as a refusal.
+    allowedPath: (pathname) => !pathname.split(/[\\/]/).includes('..') && !pathname.includes('\0'),
     setHeaders(res, path) {
       res.setHeader(
         'cache-control',
         path.startsWith(assetsDir) ? 'public, max-age=31536000, immutable' : 'no-cache',
       );
+      res.setHeader('vary', 'accept-encoding');
     },
   });
+  return (request, reply) => {
+    if (!isPageNavigation(request)) return false;
+    void reply.code(404).sendFile('index.html');
+    return true;
+  };
 }

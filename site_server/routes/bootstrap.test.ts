@@ -3,7 +3,6 @@ import { nannyTypes, serviceClasses } from '../seed/site_classes';
 import { injectJson, testApp } from '../test_helper';
 
 const HOST = 'kanvi.test:8443';
-const ORIGIN = `http://${HOST}`;
 
 function get(url: string) {
   return injectJson(testApp(), { method: 'GET', url, headers: { host: HOST } });
@@ -63,7 +62,7 @@ describe('GET /sites/union/navlink', () => {
         Id: expect.any(Number),
         BinaryId: expect.any(Number),
         Name: expect.any(String),
-        ImageUrl: `${ORIGIN}/media/navlink/${String(link.Id)}.svg`,
+        ImageUrl: `/media/navlink/${String(link.Id)}.svg`,
       });
     }
     const baomu = links.filter((l) => String(l.Url).startsWith('baomu'));
@@ -86,7 +85,7 @@ describe('POST /sites/union/cmpBanner', () => {
       expect(Math.floor(Number(banner.Id) / 10)).toBe(city);
       expect(banner).toMatchObject({
         Name: expect.any(String),
-        ImgUrl: `${ORIGIN}/media/banner/${String(banner.Id)}.svg`,
+        ImgUrl: `/media/banner/${String(banner.Id)}.svg`,
         Link: expect.any(String),
         Router: expect.any(String),
       });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ErrorCode, Refusal, ok } from '../http/envelope';
-import { absoluteUrl } from '../http/origin';
+import type { PictureUrl } from '../http/origin';
 import { argsId, bodyArgs, queryId } from '../http/params';
 import type { Repositories } from '../repositories/index';
 import type { SiteClass } from '../repositories/site_classes';
@@ -11,7 +11,11 @@ export function siteClassJson(c: SiteClass) {
 }
 
 /** What the app needs before its home page: cities, banners, links and branches. */
-export function registerBootstrapRoutes(app: FastifyInstance, repos: Repositories): void {
+export function registerBootstrapRoutes(
+  app: FastifyInstance,
+  repos: Repositories,
+  pictureUrl: PictureUrl,
+): void {
   const knownCompany = (id: number): number => {
     if (!repos.companies.exists(id)) throw new Refusal(ErrorCode.notFound, '城市不存在');
     return id;
@@ -27,7 +31,7 @@ export function registerBootstrapRoutes(app: FastifyInstance, repos: Repositorie
       Id: link.id,
       BinaryId: link.binaryId,
       Name: link.name,
-      ImageUrl: absoluteUrl(request, link.imagePath),
+      ImageUrl: pictureUrl(link.imagePath),
       Url: link.url,
     }));
     return ok({ navlink });
@@ -39,7 +43,7 @@ export function registerBootstrapRoutes(app: FastifyInstance, repos: Repositorie
       repos.banners.listByCompany(companyId).map((banner) => ({
         Id: banner.id,
         Name: banner.name,
-        ImgUrl: absoluteUrl(request, banner.imagePath),
+        ImgUrl: pictureUrl(banner.imagePath),
         Link: banner.link,
         Router: banner.router,
       })),
