@@ -17,7 +17,7 @@ export type Site = { url: string; close(): Promise<void> };
 /** The site server on a free loopback port with a fresh database, serving the built app. */
 export async function startSite(): Promise<Site> {
   const dir = mkdtempSync(join(tmpdir(), 'kanvi-e2e-'));
-  const app = await buildApp({ dbPath: join(dir, 'site.db'), appDir });
+  const app = await buildApp({ database: { sqlite: join(dir, 'site.db') }, appDir });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
   return {
     url: `${url}/`,

@@ -1,24 +1,35 @@
+// How to add an endpoint family: write `routes/<family>.ts` exporting a `Family` plugin
+// (routes/family.ts) that takes everything it needs from its options (repositories, the
+// transaction runner, the SMS gateway, picture addresses; add new dependencies to
+// `FamilyOptions`, never as decorators), put its row-to-JSON records in `wire/<group>.ts`, use
+// `http/paging.ts` and `http/company.ts` for paging and the city check, and register it below:
+// in the session context when its endpoints need a logged-in caller (`sessionOf(request)` then
+// gives the session), else beside the bootstrap family. New tables come with the next numbered
+// file in `migrations/` and their demo rows with a step appended to `seed/index.ts`.
 import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { fileURLToPath } from 'node:url';
 import { openDatabase } from './db/database';
+import type { DatabaseOptions } from './db/database';
 import { addCrossSiteGuard } from './http/cross_site';
 import { addErrorHandlers, answerClientError, answerFrameworkError } from './http/error_handler';
 import { pictureUrls } from './http/origin';
 import { addSecurityHeaders } from './http/security_headers';
+import { addSessionGuard } from './http/session';
 import { createRepositories } from './repositories/index';
 import { agreementRoutes } from './routes/agreement';
 import { registerAppStatic } from './routes/app_static';
-import { registerBootstrapRoutes } from './routes/bootstrap';
-import { registerMediaRoutes } from './routes/media';
+import { bootstrapRoutes } from './routes/bootstrap';
+import type { FamilyOptions } from './routes/family';
+import { mediaRoutes } from './routes/media';
 import { createConsoleSmsGateway } from './sms/sms_gateway';
 import type { SmsGateway } from './sms/sms_gateway';
 
 export type AppOptions = {
-  /** SQLite file, or ':memory:'. */
-  dbPath: string;
+  /** Where the data lives; see `DatabaseOptions`. */
+  database: DatabaseOptions;
   /** Where SMS codes go; the console gateway by default. */
   sms?: SmsGateway;
   /** Folder of the built app; `../app_union/dist` beside this package by default. */
@@ -38,17 +49,11 @@ export type AppOptions = {
 // Long enough for a small form on a weak 2G link, short enough that trickling clients let go.
 const DEFAULT_TIMEOUTS = { headersMs: 10_000, requestMs: 30_000 };
 
-declare module 'fastify' {
-  interface FastifyInstance {
-    sms: SmsGateway;
-  }
-}
-
 export const DEFAULT_APP_DIR = fileURLToPath(new URL('../app_union/dist/', import.meta.url));
 
 /** Builds the site server: storage opened, migrated and seeded, every route registered. */
-export function buildApp(options: AppOptions): FastifyInstance {
-  const db = openDatabase(options.dbPath);
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const db = await openDatabase(options.database);
   const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const app = Fastify({
     logger: options.logger ?? false,
@@ -63,11 +68,15 @@ export function buildApp(options: AppOptions): FastifyInstance {
     clientErrorHandler: answerClientError,
   });
   app.addHook('onClose', async () => {
-    db.close();
+    await db.destroy();
   });
 
-  const repos = createRepositories(db);
-  app.decorate('sms', options.sms ?? createConsoleSmsGateway());
+  const families: FamilyOptions = {
+    repos: createRepositories(db),
+    transaction: (work) => db.transaction().execute((trx) => work(createRepositories(trx))),
+    sms: options.sms ?? createConsoleSmsGateway(),
+    pictureUrl: pictureUrls(options.publicOrigin),
+  };
   void app.register(fastifyCookie);
   addSecurityHeaders(app, options);
   // The built app is precompressed; only answers made per request are compressed here.
@@ -78,9 +87,11 @@ export function buildApp(options: AppOptions): FastifyInstance {
   });
 
   addCrossSiteGuard(app, options.publicOrigin);
-  void app.register(async (family) => {
-    registerBootstrapRoutes(family, repos, pictureUrls(options.publicOrigin));
-    registerMediaRoutes(family, repos);
+  void app.register(bootstrapRoutes, families);
+  void app.register(mediaRoutes, families);
+  void app.register(async (withSession) => {
+    addSessionGuard(withSession, families.repos.sessions);
+    // Families whose every endpoint needs a session go here.
   });
   void app.register(agreementRoutes);
   addErrorHandlers(app, registerAppStatic(app, options.appDir ?? DEFAULT_APP_DIR));

@@ -13,11 +13,14 @@ try {
   process.exit(1);
 }
 
-if (settings.dbPath !== ':memory:') mkdirSync(dirname(settings.dbPath), { recursive: true });
+const { database } = settings;
+if ('sqlite' in database && database.sqlite !== ':memory:') {
+  mkdirSync(dirname(database.sqlite), { recursive: true });
+}
 
 const sms = { console: createConsoleSmsGateway }[settings.sms]();
-const app = buildApp({
-  dbPath: settings.dbPath,
+const app = await buildApp({
+  database,
   sms,
   logger: { level: 'warn' },
   publicOrigin: settings.publicOrigin,

@@ -1,17 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings } from './settings';
+import { readSettings, withoutPassword } from './settings';
 
 describe('readSettings', () => {
-  it('falls back to the defaults', () => {
+  it('falls back to the defaults: the SQLite file beside the server', () => {
     const settings = readSettings({});
     expect(settings).toMatchObject({ port: 8080, host: '127.0.0.1', sms: 'console' });
-    expect(settings.dbPath).toMatch(/site_server\/data\/site\.db$/);
+    expect(settings.database).toEqual({
+      sqlite: expect.stringMatching(/site_server\/data\/site\.db$/),
+    });
   });
 
   it('takes the values it is given', () => {
     expect(
       readSettings({ PORT: '18080', HOST: '0.0.0.0', SITE_DB: '/tmp/x.db', SITE_SMS: 'console' }),
-    ).toEqual({ port: 18080, host: '0.0.0.0', dbPath: '/tmp/x.db', sms: 'console' });
+    ).toEqual({ port: 18080, host: '0.0.0.0', database: { sqlite: '/tmp/x.db' }, sms: 'console' });
+  });
+
+  it.each([
+    [
+      { SITE_DATABASE_URL: 'postgres://u:p@db/site' },
+      { postgres: 'postgres://u:p@db/site', poolSize: 10 },
+    ],
+    [
+      { SITE_DATABASE_URL: 'postgresql://db/site', SITE_DB_POOL: '3', SITE_DB: '/ignored.db' },
+      { postgres: 'postgresql://db/site', poolSize: 3 },
+    ],
+  ])('selects PostgreSQL with %j', (env, database) => {
+    expect(readSettings(env).database).toEqual(database);
   });
 
   it.each([
@@ -42,7 +57,25 @@ describe('readSettings', () => {
     [{ SITE_SMS: 'twilio' }, /SITE_SMS "twilio" is unknown; use one of: console/],
     [{ PORT: 'eighty' }, /PORT must be a port number/],
     [{ PORT: '70000' }, /PORT must be a port number/],
+    [
+      { SITE_DATABASE_URL: 'mysql://u:secret@db/site' },
+      /^SITE_DATABASE_URL must start with postgres:\/\/, not "mysql:\/\/u:\*\*\*@db\/site"$/,
+    ],
+    [
+      { SITE_DATABASE_URL: 'postgres://db/site', SITE_DB_POOL: '0' },
+      /SITE_DB_POOL must be a number/,
+    ],
+    [
+      { SITE_DATABASE_URL: 'postgres://db/site', SITE_DB_POOL: 'many' },
+      /SITE_DB_POOL must be a number/,
+    ],
   ])('refuses %j', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
+  });
+
+  it('never shows a database password', () => {
+    expect(withoutPassword('postgres://site:s3cret@db.example:5432/site')).toBe(
+      'postgres://site:***@db.example:5432/site',
+    );
   });
 });

@@ -3,10 +3,12 @@ import { fileURLToPath } from 'node:url';
 import { SMS_GATEWAY_NAMES } from './sms/sms_gateway';
 import type { SmsGatewayName } from './sms/sms_gateway';
 
+export type DatabaseSettings = { sqlite: string } | { postgres: string; poolSize: number };
+
 export type Settings = {
   port: number;
   host: string;
-  dbPath: string;
+  database: DatabaseSettings;
   sms: SmsGatewayName;
   /** The origin customers reach us at, e.g. `https://kanvi.example`. */
   publicOrigin: string | undefined;
@@ -17,6 +19,7 @@ export type Settings = {
 };
 
 export const DEFAULT_DB_PATH = fileURLToPath(new URL('./data/site.db', import.meta.url));
+export const DEFAULT_POOL_SIZE = 10;
 
 const PROXY_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
 
@@ -33,7 +36,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
   return {
     port,
     host: env.HOST || '127.0.0.1',
-    dbPath: env.SITE_DB || DEFAULT_DB_PATH,
+    database: readDatabase(env),
     sms,
     publicOrigin: readOrigin(env, 'SITE_PUBLIC_ORIGIN', true),
     trustProxy: readProxies(env.SITE_TRUST_PROXY),
@@ -75,6 +78,35 @@ function readProxies(value: string | undefined): string[] | undefined {
     }
   }
   return proxies;
+}
+
+function readDatabase(env: NodeJS.ProcessEnv): DatabaseSettings {
+  const url = env.SITE_DATABASE_URL;
+  if (url === undefined || url === '') return { sqlite: env.SITE_DB || DEFAULT_DB_PATH };
+  if (!/^postgres(ql)?:\/\//.test(url)) {
+    throw new Error(`SITE_DATABASE_URL must start with postgres://, not "${withoutPassword(url)}"`);
+  }
+  const pool =
+    env.SITE_DB_POOL === undefined || env.SITE_DB_POOL === ''
+      ? DEFAULT_POOL_SIZE
+      : Number(env.SITE_DB_POOL);
+  if (!Number.isInteger(pool) || pool < 1 || pool > 1000) {
+    throw new Error(
+      `SITE_DB_POOL must be a number of connections (1-1000), not "${env.SITE_DB_POOL}"`,
+    );
+  }
+  return { postgres: url, poolSize: pool };
+}
+
+/** A database address fit for a log line: the password replaced. */
+export function withoutPassword(url: string): string {
+  try {
+    const parsed = new URL(url);
+    if (parsed.password !== '') parsed.password = '***';
+    return parsed.toString();
+  } catch {
+    return url.replace(/:[^:@/]*@/, ':***@');
+  }
 }
 
 function isSmsGatewayName(value: string): value is SmsGatewayName {

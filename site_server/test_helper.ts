@@ -1,3 +1,4 @@
+import { PGlite } from '@electric-sql/pglite';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -6,18 +7,67 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { buildApp } from './app';
 import type { AppOptions } from './app';
+import { openDatabase } from './db/database';
+import type { DatabaseOptions } from './db/database';
+import { pgliteDialect } from './db/pglite_dialect';
+import type { Db } from './db/schema';
 import type { Envelope } from './http/envelope';
 
-const open: FastifyInstance[] = [];
+/** The databases every repository and route suite runs on: `describe.each(databases)`. */
+export const databases = ['sqlite', 'pglite'] as const;
+export type DatabaseKind = (typeof databases)[number];
+
+const toClose: (() => Promise<unknown>)[] = [];
 
 afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()));
+  await Promise.all(toClose.splice(0).map((close) => close()));
 });
 
-/** A fresh in-memory server, closed after the test. No built app unless `appDir` says so. */
-export function testApp(options: Partial<AppOptions> = {}): FastifyInstance {
-  const app = buildApp({ dbPath: ':memory:', appDir: '/nonexistent/app', ...options });
-  open.push(app);
+// One PGlite per test file (starting one takes seconds); each test gets it emptied, with the
+// schema kept, so the app's start-up seeds it afresh.
+let pglite: Promise<PGlite> | undefined;
+
+async function emptiedPglite(): Promise<PGlite> {
+  pglite ??= PGlite.create();
+  const pg = await pglite;
+  const { rows } = await pg.query<{ tablename: string }>(
+    "SELECT tablename FROM pg_tables WHERE schemaname = 'public' AND tablename NOT LIKE 'kysely_%'",
+  );
+  if (rows.length > 0) {
+    const tables = rows.map((r) => `"${r.tablename}"`).join(', ');
+    await pg.exec(`TRUNCATE ${tables} RESTART IDENTITY CASCADE`);
+  }
+  return pg;
+}
+
+/** A fresh, empty database of the kind (in memory), for `openDatabase` or `buildApp`. */
+export async function freshDatabase(kind: DatabaseKind): Promise<DatabaseOptions> {
+  return kind === 'sqlite'
+    ? { sqlite: ':memory:' }
+    : { dialect: pgliteDialect(await emptiedPglite()) };
+}
+
+/** A fresh migrated and seeded database, closed after the test. */
+export async function testDb(kind: DatabaseKind): Promise<Db> {
+  const db = await openDatabase(await freshDatabase(kind));
+  toClose.push(() => db.destroy());
+  return db;
+}
+
+/**
+ * A fresh server on a fresh database (SQLite unless `db` says otherwise), closed after the
+ * test. No built app unless `appDir` says so.
+ */
+export async function testApp(
+  options: Partial<AppOptions> & { db?: DatabaseKind } = {},
+): Promise<FastifyInstance> {
+  const { db = 'sqlite', ...rest } = options;
+  const app = await buildApp({
+    database: await freshDatabase(db),
+    appDir: '/nonexistent/app',
+    ...rest,
+  });
+  toClose.push(() => app.close());
   return app;
 }
 

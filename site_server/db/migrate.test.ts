@@ -1,10 +1,20 @@
 import BetterSqlite3 from 'better-sqlite3';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { Kysely } from 'kysely';
+import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
-import { migrate, readMigrations } from './migrate';
+import { seedSteps } from '../seed/index';
+import { databases, freshDatabase } from '../test_helper';
+import { sqliteDialect } from './database';
+import { folderMigrations, migrate } from './migrate';
+
+const run = promisify(execFile);
+const MIGRATIONS = join(import.meta.dirname, '../migrations');
+const CRASH_CHILD = join(import.meta.dirname, 'crash_child.ts');
 
 let dir: string;
 
@@ -16,68 +26,148 @@ afterEach(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-function withDb<T>(file: string, use: (db: BetterSqlite3.Database) => T): T {
-  const db = new BetterSqlite3(file);
+function createTable(name: string, failAfter = false): string {
+  return `export async function up(db) {
+  await db.schema.createTable('${name}').addColumn('id', 'integer').execute();
+  ${failAfter ? "throw new Error('half done');" : ''}
+}`;
+}
+
+async function migrateFile(file: string, migrations: string): Promise<string[]> {
+  const db = new Kysely<unknown>({ dialect: sqliteDialect(file) });
   try {
-    return use(db);
+    return await migrate(db, folderMigrations(migrations));
+  } finally {
+    await db.destroy();
+  }
+}
+
+function query<T>(file: string, sql: string): T[] {
+  const db = new BetterSqlite3(file, { readonly: true });
+  try {
+    return db.prepare(sql).all() as T[];
   } finally {
     db.close();
   }
 }
 
 describe('migrate', () => {
-  it('applies each migration once across reopenings, and later files when they appear', () => {
+  it('applies each migration once across reopenings, and later files when they appear', async () => {
     const file = join(dir, 'site.db');
-    writeFileSync(join(dir, '001_first.sql'), 'CREATE TABLE a (id INTEGER PRIMARY KEY);');
-    writeFileSync(join(dir, 'notes.txt'), 'not a migration');
+    const migrations = join(dir, 'migrations');
+    mkdirSync(migrations);
+    writeFileSync(join(migrations, '001_first.ts'), createTable('a'));
+    writeFileSync(join(migrations, 'notes.txt'), 'not a migration');
 
-    expect(withDb(file, (db) => migrate(db, readMigrations(dir)))).toEqual(['001_first.sql']);
-    expect(withDb(file, (db) => migrate(db, readMigrations(dir)))).toEqual([]);
-
-    writeFileSync(join(dir, '002_second.sql'), 'CREATE TABLE b (id INTEGER PRIMARY KEY);');
-    expect(withDb(file, (db) => migrate(db, readMigrations(dir)))).toEqual(['002_second.sql']);
-    expect(
-      withDb(file, (db) =>
-        db.prepare('SELECT name FROM schema_migrations ORDER BY version').pluck().all(),
-      ),
-    ).toEqual(['001_first.sql', '002_second.sql']);
+    expect(await migrateFile(file, migrations)).toEqual(['001_first']);
+    expect(await migrateFile(file, migrations)).toEqual([]);
+    writeFileSync(join(migrations, '002_second.ts'), createTable('b'));
+    expect(await migrateFile(file, migrations)).toEqual(['002_second']);
   });
 
-  it('records nothing of a migration that fails, so it runs again once fixed', () => {
+  it('leaves nothing of a start whose migrations fail, so they all run again once fixed', async () => {
     const file = join(dir, 'site.db');
-    writeFileSync(join(dir, '001_bad.sql'), 'CREATE TABLE a (id INTEGER); CREATE TABLE oops (;');
-    expect(() => withDb(file, (db) => migrate(db, readMigrations(dir)))).toThrow();
-    writeFileSync(join(dir, '001_bad.sql'), 'CREATE TABLE a (id INTEGER);');
-    expect(withDb(file, (db) => migrate(db, readMigrations(dir)))).toEqual(['001_bad.sql']);
+    // Two folders, since a module once imported stays as it was for this process.
+    const broken = join(dir, 'broken');
+    const mended = join(dir, 'mended');
+    for (const folder of [broken, mended]) {
+      mkdirSync(folder);
+      writeFileSync(join(folder, '001_good.ts'), createTable('a'));
+      writeFileSync(join(folder, '002_bad.ts'), createTable('b', folder === broken));
+    }
+    await expect(migrateFile(file, broken)).rejects.toThrow('half done');
+    expect(query(file, "SELECT name FROM sqlite_master WHERE name IN ('a', 'b')")).toEqual([]);
+    expect(await migrateFile(file, mended)).toEqual(['001_good', '002_bad']);
   });
 
   it('refuses two files with the same number', () => {
-    writeFileSync(join(dir, '001_a.sql'), 'SELECT 1;');
-    writeFileSync(join(dir, '001_b.sql'), 'SELECT 1;');
-    expect(() => readMigrations(dir)).toThrow(/version 1/);
+    writeFileSync(join(dir, '001_a.ts'), createTable('a'));
+    writeFileSync(join(dir, '001_b.ts'), createTable('b'));
+    expect(() => folderMigrations(dir)).toThrow(/share version 001/);
   });
 });
 
-describe('a restart on the same database file', () => {
+describe.each(databases)('a restart on the same %s database', (kind) => {
   it('migrates and seeds nothing twice', async () => {
     const file = join(dir, 'site.db');
+    const database = kind === 'sqlite' ? { sqlite: file } : await freshDatabase(kind);
     for (let start = 0; start < 2; start++) {
-      const app = buildApp({ dbPath: file, appDir: dir });
+      const app = await buildApp({ database, appDir: dir });
       const chain = await app.inject({ method: 'GET', url: '/sites/cmp/company/chain' });
       expect(chain.json().data.chain).toHaveLength(3);
       await app.close();
     }
-    const counts = withDb(file, (db) => ({
-      migrations: db.prepare('SELECT COUNT(*) FROM schema_migrations').pluck().get(),
-      seeds: db.prepare('SELECT COUNT(*) FROM seeds').pluck().get(),
-      navlinks: db.prepare('SELECT COUNT(*) FROM navlinks').pluck().get(),
-      siteClasses: db.prepare('SELECT COUNT(*) FROM site_classes').pluck().get(),
-    }));
-    expect(counts).toEqual({
-      migrations: readMigrations(join(import.meta.dirname, '../migrations')).length,
-      seeds: 4,
-      navlinks: 24,
-      siteClasses: 11 + 15 + 20,
+    const db = new Kysely<any>({
+      dialect: 'dialect' in database ? database.dialect : sqliteDialect(file),
     });
+    try {
+      const count = async (table: string) =>
+        Number(
+          (
+            await db
+              .selectFrom(table)
+              .select((eb) => eb.fn.countAll().as('n'))
+              .executeTakeFirstOrThrow()
+          ).n,
+        );
+      expect({
+        migrations: await count('kysely_migration'),
+        seeds: await count('seeds'),
+        navlinks: await count('navlinks'),
+        siteClasses: await count('site_classes'),
+      }).toEqual({
+        migrations: Object.keys(await folderMigrations(MIGRATIONS).getMigrations()).length,
+        seeds: seedSteps.length,
+        navlinks: 24,
+        siteClasses: 11 + 15 + 20,
+      });
+    } finally {
+      await db.destroy();
+    }
   });
+});
+
+describe('a server killed during its first start', () => {
+  it('starts cleanly on the same file whatever statement the kill came before', async () => {
+    const probe = join(dir, 'probe.db');
+    const { stdout } = await run(process.execPath, ['--import', 'tsx', CRASH_CHILD, probe]);
+    const statements = Number(stdout.trim());
+    expect(statements).toBeGreaterThan(10);
+
+    const killPoints = Array.from({ length: statements }, (_, i) => i + 1);
+    const crash = async (at: number) => {
+      const file = join(dir, `crash-${at}.db`);
+      const outcome = await run(process.execPath, [
+        '--import',
+        'tsx',
+        CRASH_CHILD,
+        file,
+        String(at),
+      ]).then(
+        () => 'finished',
+        (error: { signal?: string }) => error.signal,
+      );
+      expect(outcome, `kill before statement ${at}`).toBe('SIGKILL');
+      return file;
+    };
+    const files: string[] = [];
+    for (let i = 0; i < killPoints.length; i += 6) {
+      files.push(...(await Promise.all(killPoints.slice(i, i + 6).map(crash))));
+    }
+
+    for (const file of files) {
+      const app = await buildApp({ database: { sqlite: file }, appDir: dir });
+      const branches = await app.inject({
+        method: 'GET',
+        url: '/sites/cmp/branch/paging?companyid=3',
+      });
+      expect(branches.json().extdata, file).toEqual({ totalpage: 1, totalcount: 3 });
+      await app.close();
+      expect(query(file, 'PRAGMA integrity_check'), file).toEqual([{ integrity_check: 'ok' }]);
+      expect(
+        query<{ name: string }>(file, 'SELECT name FROM seeds ORDER BY name').map((r) => r.name),
+      ).toEqual(seedSteps.map((s) => s.name).sort());
+      expect(query(file, 'SELECT COUNT(*) AS n FROM navlinks')).toEqual([{ n: 24 }]);
+    }
+  }, 120_000);
 });

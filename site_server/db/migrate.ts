@@ -1,57 +1,43 @@
-import type { Database } from 'better-sqlite3';
-import { readdirSync, readFileSync } from 'node:fs';
+import { Migrator } from 'kysely';
+import type { Kysely, Migration, MigrationProvider } from 'kysely';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-const FILE_NAME = /^(\d{3})_[a-z0-9_]+\.sql$/;
+const FILE_NAME = /^(\d{3})_[a-z0-9_]+\.ts$/;
 
-export type Migration = { version: number; name: string; sql: string };
-
-/** Reads the numbered `NNN_name.sql` files of a folder, in version order. */
-export function readMigrations(dir: string): Migration[] {
-  const migrations = readdirSync(dir)
-    .map((name) => ({ name, match: FILE_NAME.exec(name) }))
-    .filter((entry) => entry.match !== null)
-    .map(({ name, match }) => ({
-      version: Number(match?.[1]),
-      name,
-      sql: readFileSync(join(dir, name), 'utf8'),
-    }))
-    .sort((a, b) => a.version - b.version);
-  for (let i = 1; i < migrations.length; i++) {
-    if (migrations[i]?.version === migrations[i - 1]?.version) {
-      throw new Error(`two migrations share version ${migrations[i]?.version}: ${dir}`);
-    }
+/** The numbered `NNN_name.ts` files of a folder, each exporting `up(db)`. */
+export function folderMigrations(dir: string): MigrationProvider {
+  const files = readdirSync(dir).filter((name) => FILE_NAME.test(name));
+  const versions = new Map<string, string>();
+  for (const name of files) {
+    const version = name.slice(0, 3);
+    const other = versions.get(version);
+    if (other !== undefined)
+      throw new Error(`migrations ${other} and ${name} share version ${version}`);
+    versions.set(version, name);
   }
-  return migrations;
+  return {
+    async getMigrations() {
+      const entries = await Promise.all(
+        files.map(async (name) => {
+          const module = (await import(pathToFileURL(join(dir, name)).href)) as Migration;
+          return [name.replace(/\.ts$/, ''), module] as const;
+        }),
+      );
+      return Object.fromEntries(entries);
+    },
+  };
 }
 
-/** Applies the migrations not yet recorded, each in its own transaction; returns their names. */
-export function migrate(db: Database, migrations: readonly Migration[]): string[] {
-  db.exec(
-    `CREATE TABLE IF NOT EXISTS schema_migrations (
-       version INTEGER PRIMARY KEY,
-       name TEXT NOT NULL,
-       applied_at TEXT NOT NULL
-     )`,
-  );
-  const done = new Set(
-    db
-      .prepare('SELECT version FROM schema_migrations')
-      .pluck()
-      .all()
-      .map((v) => Number(v)),
-  );
-  const record = db.prepare(
-    'INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)',
-  );
-  const applied: string[] = [];
-  for (const migration of migrations) {
-    if (done.has(migration.version)) continue;
-    db.transaction(() => {
-      db.exec(migration.sql);
-      record.run(migration.version, migration.name, new Date().toISOString());
-    })();
-    applied.push(migration.name);
-  }
-  return applied;
+/**
+ * Applies the migrations not yet recorded, all in one transaction (PostgreSQL under the
+ * migrator's advisory lock, so servers starting together do not race); returns their names.
+ */
+// Kysely<any>: the migrations see the schema as it was when each was written, not as it is now.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function migrate(db: Kysely<any>, provider: MigrationProvider): Promise<string[]> {
+  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  if (error !== undefined) throw error;
+  return (results ?? []).map((result) => result.migrationName);
 }

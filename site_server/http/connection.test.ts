@@ -7,7 +7,7 @@ type Exchange = { answer: string; closedAfterMs: number };
 
 /** Sends `parts` one `everyMs` apart on a raw socket, until the server answers and closes. */
 async function exchange(options: Partial<AppOptions>, parts: string[], everyMs = 0) {
-  const app = testApp(options);
+  const app = await testApp(options);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as { port: number };
   const socket = connect(port, '127.0.0.1');
@@ -85,7 +85,7 @@ describe('connections', () => {
     ['/sites/union/navlink?companyid=%ff', '参数companyid无效'],
     [`/media/banner/${'1'.repeat(200)}.svg`, '接口不存在'],
   ])('answers %s in the envelope with the security headers', async (url, message) => {
-    const response = await testApp().inject({ method: 'GET', url });
+    const response = await (await testApp()).inject({ method: 'GET', url });
     expect(response.json()).toMatchObject({ errormsg: message, data: null });
     expect(response.headers['x-content-type-options']).toBe('nosniff');
     expect(response.headers['content-security-policy']).toBeTruthy();

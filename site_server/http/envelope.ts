@@ -10,6 +10,7 @@ export const ErrorCode = {
   ok: 0,
   badRequest: 1,
   notFound: 2,
+  unauthorized: 401,
   forbidden: 403,
   noRoute: 404,
   serverError: 500,

@@ -10,8 +10,12 @@ const BEHIND_TLS = {
   'x-forwarded-host': 'kanvi.example',
 };
 
-function postBanner(options: Partial<AppOptions>, headers: Record<string, string>, from?: string) {
-  return injectJson(testApp(options), {
+async function postBanner(
+  options: Partial<AppOptions>,
+  headers: Record<string, string>,
+  from?: string,
+) {
+  return injectJson(await testApp(options), {
     method: 'POST',
     url: '/sites/union/cmpBanner',
     headers: { 'content-type': 'application/json', ...headers },
@@ -55,7 +59,7 @@ describe('picture addresses', () => {
     ['relative even through a trusted proxy', { trustProxy: ['127.0.0.1'] }, ''],
     ['on the public origin when set', { publicOrigin: PUBLIC }, PUBLIC],
   ])('are %s, never on the Host header', async (_case, options, prefix) => {
-    const app = testApp(options);
+    const app = await testApp(options);
     const links = await injectJson(app, {
       method: 'GET',
       url: '/sites/union/navlink?companyid=1',

@@ -20,7 +20,7 @@ describe('security headers', () => {
     ['/sites/cmp/company/chain', 'application/json'],
     ['/sites/nope', 'application/json'],
   ])('%s carries the app policy', async (url, type) => {
-    const response = await testApp({ appDir: built.dir }).inject({ method: 'GET', url });
+    const response = await (await testApp({ appDir: built.dir })).inject({ method: 'GET', url });
     expect(response.headers['content-type']).toContain(type);
     expect(response.headers['x-content-type-options']).toBe('nosniff');
     expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
@@ -41,7 +41,7 @@ describe('security headers', () => {
   });
 
   it('lets only the app frame the privacy page, which may run no script, and revalidates it', async () => {
-    const app = testApp();
+    const app = await testApp();
     const response = await app.inject({ method: 'GET', url: PRIVACY_URL });
     expect(response.statusCode).toBe(200);
     const csp = cspOf(response.headers['content-security-policy']);
@@ -61,11 +61,12 @@ describe('security headers', () => {
   });
 
   it('allows the configured public and API origins for pictures and requests', async () => {
-    const response = await testApp({
+    const app = await testApp({
       appDir: built.dir,
       publicOrigin: 'https://kanvi.example',
       apiOrigin: 'https://api.kanvi.example',
-    }).inject({ method: 'GET', url: '/' });
+    });
+    const response = await app.inject({ method: 'GET', url: '/' });
     const csp = cspOf(response.headers['content-security-policy']);
     const both = ['https://kanvi.example', 'https://api.kanvi.example'];
     expect(csp.get('img-src')).toEqual(["'self'", 'data:', ...both]);
@@ -77,14 +78,16 @@ describe('security headers', () => {
     ['https://kanvi.example', 'max-age=31536000'],
     ['http://kanvi.example', undefined],
   ])('with public origin %s sends HSTS %j', async (publicOrigin, hsts) => {
-    const response = await testApp({ publicOrigin }).inject({ method: 'GET', url: PRIVACY_URL });
+    const response = await (
+      await testApp({ publicOrigin })
+    ).inject({ method: 'GET', url: PRIVACY_URL });
     expect(response.headers['strict-transport-security']).toBe(hsts);
   });
 });
 
 describe('answers compressed on the fly', () => {
-  function appWithList(rows: number) {
-    const app = testApp();
+  async function appWithList(rows: number) {
+    const app = await testApp();
     // Registered as the endpoint families are, so the plugins' route hooks see it.
     void app.register(async (family) => {
       family.get('/sites/test/list', async () => ({
@@ -101,7 +104,9 @@ describe('answers compressed on the fly', () => {
     [200, 'gzip'],
     [2, undefined],
   ])('compresses a JSON answer of %i rows with %s', async (rows, encoding) => {
-    const response = await appWithList(rows).inject({
+    const response = await (
+      await appWithList(rows)
+    ).inject({
       method: 'GET',
       url: '/sites/test/list',
       headers: { ...APP_HEADERS, 'accept-encoding': 'gzip' },

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/schema';
 
 export type Banner = {
   id: number;
@@ -10,19 +10,16 @@ export type Banner = {
 
 export type BannersRepository = {
   /** Highest priority first. */
-  listByCompany(companyId: number): Banner[];
-  find(id: number): Banner | undefined;
+  listByCompany(companyId: number): Promise<Banner[]>;
+  find(id: number): Promise<Banner | undefined>;
 };
 
-const COLUMNS = 'id, name, image_path AS imagePath, link, router';
-
-export function createBannersRepository(db: Database): BannersRepository {
-  const listByCompany = db.prepare<[number], Banner>(
-    `SELECT ${COLUMNS} FROM banners WHERE company_id = ? ORDER BY pri DESC, id`,
-  );
-  const find = db.prepare<[number], Banner>(`SELECT ${COLUMNS} FROM banners WHERE id = ?`);
+export function createBannersRepository(db: Db): BannersRepository {
+  const select = () =>
+    db.selectFrom('banners').select(['id', 'name', 'image_path as imagePath', 'link', 'router']);
   return {
-    listByCompany: (companyId) => listByCompany.all(companyId),
-    find: (id) => find.get(id),
+    listByCompany: (companyId) =>
+      select().where('company_id', '=', companyId).orderBy('pri', 'desc').orderBy('id').execute(),
+    find: (id) => select().where('id', '=', id).executeTakeFirst(),
   };
 }

@@ -1,17 +1,22 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/schema';
 
 export type Company = { id: number; name: string };
 
 export type CompaniesRepository = {
-  list(): Company[];
-  exists(id: number): boolean;
+  list(): Promise<Company[]>;
+  exists(id: number): Promise<boolean>;
 };
 
-export function createCompaniesRepository(db: Database): CompaniesRepository {
-  const list = db.prepare<[], Company>('SELECT id, name FROM companies ORDER BY id');
-  const exists = db.prepare<[number], number>('SELECT 1 FROM companies WHERE id = ?').pluck();
+export function createCompaniesRepository(db: Db): CompaniesRepository {
   return {
-    list: () => list.all(),
-    exists: (id) => exists.get(id) !== undefined,
+    list: () => db.selectFrom('companies').select(['id', 'name']).orderBy('id').execute(),
+    async exists(id) {
+      const row = await db
+        .selectFrom('companies')
+        .select('id')
+        .where('id', '=', id)
+        .executeTakeFirst();
+      return row !== undefined;
+    },
   };
 }

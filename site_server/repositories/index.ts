@@ -1,16 +1,21 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/schema';
 import { createBannersRepository } from './banners';
 import { createCompaniesRepository } from './companies';
+import { createCountersRepository } from './counters';
 import { createNavlinksRepository } from './navlinks';
+import { createSessionsRepository } from './sessions';
 import { createSiteClassesRepository } from './site_classes';
 
 export type Repositories = ReturnType<typeof createRepositories>;
 
-export function createRepositories(db: Database) {
+/** Every repository over one database, or over one transaction of it. */
+export function createRepositories(db: Db) {
   return {
     companies: createCompaniesRepository(db),
     siteClasses: createSiteClassesRepository(db),
     banners: createBannersRepository(db),
     navlinks: createNavlinksRepository(db),
+    sessions: createSessionsRepository(db),
+    counters: createCountersRepository(db),
   };
 }

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/schema';
 
 export type Navlink = {
   id: number;
@@ -10,19 +10,18 @@ export type Navlink = {
 
 export type NavlinksRepository = {
   /** Highest priority first. */
-  listByCompany(companyId: number): Navlink[];
-  find(id: number): Navlink | undefined;
+  listByCompany(companyId: number): Promise<Navlink[]>;
+  find(id: number): Promise<Navlink | undefined>;
 };
 
-const COLUMNS = 'id, binary_id AS binaryId, name, image_path AS imagePath, url';
-
-export function createNavlinksRepository(db: Database): NavlinksRepository {
-  const listByCompany = db.prepare<[number], Navlink>(
-    `SELECT ${COLUMNS} FROM navlinks WHERE company_id = ? ORDER BY pri DESC, id`,
-  );
-  const find = db.prepare<[number], Navlink>(`SELECT ${COLUMNS} FROM navlinks WHERE id = ?`);
+export function createNavlinksRepository(db: Db): NavlinksRepository {
+  const select = () =>
+    db
+      .selectFrom('navlinks')
+      .select(['id', 'binary_id as binaryId', 'name', 'image_path as imagePath', 'url']);
   return {
-    listByCompany: (companyId) => listByCompany.all(companyId),
-    find: (id) => find.get(id),
+    listByCompany: (companyId) =>
+      select().where('company_id', '=', companyId).orderBy('pri', 'desc').orderBy('id').execute(),
+    find: (id) => select().where('id', '=', id).executeTakeFirst(),
   };
 }

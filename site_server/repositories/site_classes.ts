@@ -1,21 +1,25 @@
-import type { Database } from 'better-sqlite3';
+import type { Db, SiteClassesTable } from '../db/schema';
 
 /** Branches, nanny types and service catalogue classes share one record shape. */
-export type SiteClassKind = 'branch' | 'nanny_type' | 'service_class';
+export type SiteClassKind = SiteClassesTable['kind'];
 
 export type SiteClass = { id: number; name: string; binaryId: number; pri: number };
 
 export type SiteClassesRepository = {
   /** Highest priority first. */
-  list(companyId: number, kind: SiteClassKind): SiteClass[];
+  list(companyId: number, kind: SiteClassKind): Promise<SiteClass[]>;
 };
 
-export function createSiteClassesRepository(db: Database): SiteClassesRepository {
-  const list = db.prepare<[number, SiteClassKind], SiteClass>(
-    `SELECT id, name, binary_id AS binaryId, pri
-       FROM site_classes
-      WHERE company_id = ? AND kind = ?
-      ORDER BY pri DESC, id`,
-  );
-  return { list: (companyId, kind) => list.all(companyId, kind) };
+export function createSiteClassesRepository(db: Db): SiteClassesRepository {
+  return {
+    list: (companyId, kind) =>
+      db
+        .selectFrom('site_classes')
+        .select(['id', 'name', 'binary_id as binaryId', 'pri'])
+        .where('company_id', '=', companyId)
+        .where('kind', '=', kind)
+        .orderBy('pri', 'desc')
+        .orderBy('id')
+        .execute(),
+  };
 }

@@ -3,7 +3,9 @@ import { testApp } from '../test_helper';
 
 describe('GET /zelclient/app/union/agreement.html', () => {
   it('is a readable Chinese privacy policy without scripts, under a CSP that forbids them', async () => {
-    const response = await testApp().inject({
+    const response = await (
+      await testApp()
+    ).inject({
       method: 'GET',
       url: '/zelclient/app/union/agreement.html',
     });

@@ -18,7 +18,7 @@ describe('the built app', () => {
     ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
     [SCRIPT_URL, 'javascript', 'public, max-age=31536000, immutable'],
   ])('serves %s as %s with cache-control "%s"', async (url, type, cache) => {
-    const response = await testApp({ appDir: built.dir }).inject({ method: 'GET', url });
+    const response = await (await testApp({ appDir: built.dir })).inject({ method: 'GET', url });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toContain(type);
     expect(response.headers['cache-control']).toBe(cache);
@@ -32,7 +32,7 @@ describe('the built app', () => {
     ['identity', undefined],
     [undefined, undefined],
   ])('answers Accept-Encoding %j with the %s file', async (accepted, encoding) => {
-    const app = testApp({ appDir: built.dir });
+    const app = await testApp({ appDir: built.dir });
     for (const [url, content] of [
       [SCRIPT_URL, SCRIPT],
       ['/', INDEX],
@@ -52,7 +52,7 @@ describe('the built app', () => {
   });
 
   it('revalidates index.html by its ETag', async () => {
-    const app = testApp({ appDir: built.dir });
+    const app = await testApp({ appDir: built.dir });
     const first = await app.inject({ method: 'GET', url: '/' });
     const again = await app.inject({
       method: 'GET',
@@ -65,7 +65,7 @@ describe('the built app', () => {
   it.each(['/missing.js', '/assets/missing.js', '/sites/nope'])(
     'answers %s with the 404 envelope',
     async (url) => {
-      const response = await testApp({ appDir: built.dir }).inject({ method: 'GET', url });
+      const response = await (await testApp({ appDir: built.dir })).inject({ method: 'GET', url });
       expect(response.statusCode).toBe(404);
       expect(response.json()).toMatchObject({ errorcode: 404, errormsg: '接口不存在' });
     },
@@ -74,7 +74,9 @@ describe('the built app', () => {
   it.each(['/wrong/link', '/assets/gone-1234.js', '/sites'])(
     'answers a browser navigation to %s with the app, whose own page says not found',
     async (url) => {
-      const response = await testApp({ appDir: built.dir }).inject({
+      const response = await (
+        await testApp({ appDir: built.dir })
+      ).inject({
         method: 'GET',
         url,
         headers: { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' },
@@ -93,7 +95,9 @@ describe('the built app', () => {
     ['GET', '/media/banner/999.svg'],
     ['POST', '/wrong/link'],
   ] as const)('answers %s %s from a browser with the 404 envelope', async (method, url) => {
-    const response = await testApp({ appDir: built.dir }).inject({
+    const response = await (
+      await testApp({ appDir: built.dir })
+    ).inject({
       method,
       url,
       headers: { accept: 'text/html', _from: 'cusapp' },
@@ -103,7 +107,9 @@ describe('the built app', () => {
   });
 
   it('still answers the API beside the app', async () => {
-    const response = await testApp({ appDir: built.dir }).inject({
+    const response = await (
+      await testApp({ appDir: built.dir })
+    ).inject({
       method: 'GET',
       url: '/sites/cmp/company/chain',
     });
@@ -111,7 +117,9 @@ describe('the built app', () => {
   });
 
   it('says how to build the app when it has not been built', async () => {
-    const response = await testApp({ appDir: join(built.dir, 'nothing-here') }).inject({
+    const response = await (
+      await testApp({ appDir: join(built.dir, 'nothing-here') })
+    ).inject({
       method: 'GET',
       url: '/',
     });
@@ -140,7 +148,7 @@ describe('paths that leave the app folder', () => {
     '/%2e%2e/%2e%2e/package.json',
     '/assets/%00.js',
   ])('answers %s with the 404 envelope', async (path) => {
-    const app = testApp({ appDir: built.dir });
+    const app = await testApp({ appDir: built.dir });
     const base = await app.listen({ host: '127.0.0.1', port: 0 });
     const { status, body } = await rawGet(base, path);
     expect(status).toBe(404);

@@ -1,59 +1,32 @@
-import type { FastifyInstance } from 'fastify';
-import { ErrorCode, Refusal, ok } from '../http/envelope';
-import type { PictureUrl } from '../http/origin';
+import { knownCompany } from '../http/company';
+import { ok } from '../http/envelope';
 import { argsId, bodyArgs, queryId } from '../http/params';
-import type { Repositories } from '../repositories/index';
-import type { SiteClass } from '../repositories/site_classes';
-
-/** The record every site-class list answers with (branches, nanny types, catalogue). */
-export function siteClassJson(c: SiteClass) {
-  return { Id: c.id, Name: c.name, BinaryId: c.binaryId, Pri: c.pri };
-}
+import { bannerJson, companyJson, navlinkJson, siteClassJson } from '../wire/bootstrap';
+import type { Family } from './family';
 
 /** What the app needs before its home page: cities, banners, links and branches. */
-export function registerBootstrapRoutes(
-  app: FastifyInstance,
-  repos: Repositories,
-  pictureUrl: PictureUrl,
-): void {
-  const knownCompany = (id: number): number => {
-    if (!repos.companies.exists(id)) throw new Refusal(ErrorCode.notFound, '城市不存在');
-    return id;
-  };
-
+export const bootstrapRoutes: Family = async (app, { repos, pictureUrl }) => {
   app.get('/sites/cmp/company/chain', async () =>
-    ok({ chain: repos.companies.list().map((c) => ({ CompanyId: c.id, Name: c.name })) }),
+    ok({ chain: (await repos.companies.list()).map(companyJson) }),
   );
 
   app.get('/sites/union/navlink', async (request) => {
-    const companyId = knownCompany(queryId(request.query, 'companyid'));
-    const navlink = repos.navlinks.listByCompany(companyId).map((link) => ({
-      Id: link.id,
-      BinaryId: link.binaryId,
-      Name: link.name,
-      ImageUrl: pictureUrl(link.imagePath),
-      Url: link.url,
-    }));
-    return ok({ navlink });
+    const companyId = await knownCompany(repos.companies, queryId(request.query, 'companyid'));
+    const links = await repos.navlinks.listByCompany(companyId);
+    return ok({ navlink: links.map((link) => navlinkJson(link, pictureUrl)) });
   });
 
   app.post('/sites/union/cmpBanner', async (request) => {
-    const companyId = knownCompany(argsId(bodyArgs(request.body), 'companyid'));
-    return ok(
-      repos.banners.listByCompany(companyId).map((banner) => ({
-        Id: banner.id,
-        Name: banner.name,
-        ImgUrl: pictureUrl(banner.imagePath),
-        Link: banner.link,
-        Router: banner.router,
-      })),
-    );
+    const args = bodyArgs(request.body);
+    const companyId = await knownCompany(repos.companies, argsId(args, 'companyid'));
+    const banners = await repos.banners.listByCompany(companyId);
+    return ok(banners.map((banner) => bannerJson(banner, pictureUrl)));
   });
 
   // Every branch fits on one page, so the answer is always page 1 of 1.
   app.get('/sites/cmp/branch/paging', async (request) => {
-    const companyId = knownCompany(queryId(request.query, 'companyid'));
-    const branches = repos.siteClasses.list(companyId, 'branch').map(siteClassJson);
+    const companyId = await knownCompany(repos.companies, queryId(request.query, 'companyid'));
+    const branches = (await repos.siteClasses.list(companyId, 'branch')).map(siteClassJson);
     return ok(branches, { totalpage: 1, totalcount: branches.length });
   });
-}
+};

@@ -1,23 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { escapeXml } from '../media/svg_text';
 import { bannerSvg, navlinkSvg } from '../media/pictures';
-import { testApp } from '../test_helper';
+import { databases, testApp } from '../test_helper';
 
-describe('media pictures', () => {
+describe.each(databases)('media pictures on %s', (db) => {
   it.each([
     ['/media/banner/11.svg', '春季焕新'],
     ['/media/banner/33.svg', '护工陪护'],
     ['/media/navlink/11.svg', '住家保姆'],
     ['/media/navlink/38.svg', '擦玻璃'],
   ])('%s is an SVG carrying its name, cached for a day', async (url, text) => {
-    const response = await testApp().inject({ method: 'GET', url });
+    const response = await (await testApp({ db })).inject({ method: 'GET', url });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('image/svg+xml; charset=utf-8');
     expect(response.headers['cache-control']).toBe('public, max-age=86400');
     expect(response.body).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
     expect(response.body).toContain(text);
   });
+});
 
+describe('media pictures', () => {
   it.each([
     ['bannerSvg', (name: string) => bannerSvg(1, name)],
     ['navlinkSvg', (name: string) => navlinkSvg(1, name, 'service')],

@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { bannerSvg, navlinkSvg } from '../media/pictures';
-import type { Repositories } from '../repositories/index';
+import type { Family } from './family';
 
 const SVG_FILE = /^([1-9][0-9]{0,9})\.svg$/;
 
@@ -19,17 +19,17 @@ function sendSvg(reply: FastifyReply, svg: string) {
 }
 
 /** Generated pictures for the seeded records, so the demo needs no image files. */
-export function registerMediaRoutes(app: FastifyInstance, repos: Repositories): void {
+export const mediaRoutes: Family = async (app, { repos }) => {
   app.get('/media/banner/:file', async (request, reply) => {
     const id = fileId(request.params);
-    const banner = id === undefined ? undefined : repos.banners.find(id);
+    const banner = id === undefined ? undefined : await repos.banners.find(id);
     if (banner === undefined) return reply.callNotFound();
     return sendSvg(reply, bannerSvg(banner.id, banner.name));
   });
 
   app.get('/media/navlink/:file', async (request, reply) => {
     const id = fileId(request.params);
-    const link = id === undefined ? undefined : repos.navlinks.find(id);
+    const link = id === undefined ? undefined : await repos.navlinks.find(id);
     if (link === undefined) return reply.callNotFound();
     const target = link.url.startsWith('baomu')
       ? 'baomu'
@@ -38,4 +38,4 @@ export function registerMediaRoutes(app: FastifyInstance, repos: Repositories): 
         : 'other';
     return sendSvg(reply, navlinkSvg(link.id, link.name, target));
   });
-}
+};

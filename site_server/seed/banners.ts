@@ -26,11 +26,20 @@ export const banners = [
 
 export const bannersSeed: SeedStep = {
   name: 'banners',
-  run(db) {
-    const insert = db.prepare(
-      `INSERT INTO banners (id, company_id, name, image_path, link, router, pri)
-       VALUES (@id, @companyId, @name, @imagePath, @link, @router, @pri)`,
-    );
-    for (const banner of banners) insert.run(banner);
+  async run(db) {
+    await db
+      .insertInto('banners')
+      .values(
+        banners.map((b) => ({
+          id: b.id,
+          company_id: b.companyId,
+          name: b.name,
+          image_path: b.imagePath,
+          link: b.link,
+          router: b.router,
+          pri: b.pri,
+        })),
+      )
+      .execute();
   },
 };

@@ -14,8 +14,7 @@ export const companies = [
 
 export const companiesSeed: SeedStep = {
   name: 'companies',
-  run(db) {
-    const insert = db.prepare('INSERT INTO companies (id, name) VALUES (@id, @name)');
-    for (const company of companies) insert.run(company);
+  async run(db) {
+    await db.insertInto('companies').values(companies).execute();
   },
 };

@@ -44,11 +44,20 @@ export const navlinks = LINKS.map(([id, companyId, target, binaryId, name]) => (
 
 export const navlinksSeed: SeedStep = {
   name: 'navlinks',
-  run(db) {
-    const insert = db.prepare(
-      `INSERT INTO navlinks (id, company_id, binary_id, name, image_path, url, pri)
-       VALUES (@id, @companyId, @binaryId, @name, @imagePath, @url, @pri)`,
-    );
-    for (const link of navlinks) insert.run(link);
+  async run(db) {
+    await db
+      .insertInto('navlinks')
+      .values(
+        navlinks.map((l) => ({
+          id: l.id,
+          company_id: l.companyId,
+          binary_id: l.binaryId,
+          name: l.name,
+          image_path: l.imagePath,
+          url: l.url,
+          pri: l.pri,
+        })),
+      )
+      .execute();
   },
 };

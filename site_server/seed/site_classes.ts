@@ -78,11 +78,19 @@ export const serviceClasses: SiteClassSeed[] = CITY_IDS.flatMap((city) =>
 
 export const siteClassesSeed: SeedStep = {
   name: 'site_classes',
-  run(db) {
-    const insert = db.prepare(
-      `INSERT INTO site_classes (id, company_id, kind, name, binary_id, pri)
-       VALUES (@id, @companyId, @kind, @name, @binaryId, @pri)`,
-    );
-    for (const row of [...branches, ...nannyTypes, ...serviceClasses]) insert.run(row);
+  async run(db) {
+    await db
+      .insertInto('site_classes')
+      .values(
+        [...branches, ...nannyTypes, ...serviceClasses].map((c) => ({
+          id: c.id,
+          company_id: c.companyId,
+          kind: c.kind,
+          name: c.name,
+          binary_id: c.binaryId,
+          pri: c.pri,
+        })),
+      )
+      .execute();
   },
 };

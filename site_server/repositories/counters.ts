@@ -1,0 +1,49 @@
+import type { Db, EpochMs } from '../db/schema';
+
+export type CountersRepository = {
+  /**
+   * Adds one to the count of `key` in the fixed window of `windowMs` that holds `now`, and
+   * returns the new count. Atomic: servers counting at once on one database lose no step.
+   */
+  increment(key: string, windowMs: number, now?: EpochMs): Promise<number>;
+  /** The count of `key` in the window that holds `now`; 0 when nothing was counted. */
+  count(key: string, windowMs: number, now?: EpochMs): Promise<number>;
+  /** Removes the counts of windows ended by `now`; returns how many. */
+  deleteExpired(now?: EpochMs): Promise<number>;
+};
+
+export function createCountersRepository(db: Db): CountersRepository {
+  const windowStart = (windowMs: number, now: EpochMs) => now - (now % windowMs);
+  return {
+    async increment(key, windowMs, now = Date.now()) {
+      const start = windowStart(windowMs, now);
+      const row = await db
+        .insertInto('counters')
+        .values({ key, window_start: start, count: 1, expires_at: start + windowMs })
+        .onConflict((oc) =>
+          oc.columns(['key', 'window_start']).doUpdateSet((eb) => ({
+            count: eb('counters.count', '+', 1),
+          })),
+        )
+        .returning('count')
+        .executeTakeFirstOrThrow();
+      return row.count;
+    },
+    async count(key, windowMs, now = Date.now()) {
+      const row = await db
+        .selectFrom('counters')
+        .select('count')
+        .where('key', '=', key)
+        .where('window_start', '=', windowStart(windowMs, now))
+        .executeTakeFirst();
+      return row?.count ?? 0;
+    },
+    async deleteExpired(now = Date.now()) {
+      const result = await db
+        .deleteFrom('counters')
+        .where('expires_at', '<=', now)
+        .executeTakeFirst();
+      return Number(result.numDeletedRows);
+    },
+  };
+}

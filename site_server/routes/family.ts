@@ -1,0 +1,17 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { PictureUrl } from '../http/origin';
+import type { Repositories } from '../repositories/index';
+import type { SmsGateway } from '../sms/sms_gateway';
+
+/** What every endpoint family is given: the one way routes reach storage and the outside. */
+export type FamilyOptions = {
+  repos: Repositories;
+  /** Runs `work` in one transaction, with repositories bound to it. */
+  transaction<T>(work: (repos: Repositories) => Promise<T>): Promise<T>;
+  sms: SmsGateway;
+  /** The address of one of our pictures in an answer. */
+  pictureUrl: PictureUrl;
+};
+
+/** An endpoint family: a plugin registered with `app.register(family, options)`. */
+export type Family = FastifyPluginAsync<FamilyOptions>;
