@@ -23,9 +23,15 @@ afterEach(async () => {
   await Promise.all(toClose.splice(0).map((close) => close()));
 });
 
-// One PGlite per test file (starting one takes seconds); each test gets it emptied, with the
-// schema kept, so the app's start-up seeds it afresh.
+// One PGlite per test file, started before its tests (it takes seconds, more on a busy machine,
+// which no single test's time-out should carry); each test gets it emptied, with the schema
+// kept, so the app's start-up seeds it afresh.
 let pglite: Promise<PGlite> | undefined;
+
+beforeAll(async () => {
+  pglite ??= PGlite.create();
+  await pglite;
+}, 120_000);
 
 async function emptiedPglite(): Promise<PGlite> {
   pglite ??= PGlite.create();
