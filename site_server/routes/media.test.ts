@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { escapeXml } from '../media/svg_text';
 import { bannerSvg, navlinkSvg } from '../media/pictures';
+import { navlinks } from '../seed/navlinks';
 import { databases, testApp } from '../test_helper';
 
 describe.each(databases)('media pictures on %s', (db) => {
@@ -27,6 +28,17 @@ describe('media pictures', () => {
     const svg = render('<script>alert("x")</script> & \'co\'');
     expect(svg).not.toContain('<script>');
     expect(svg).toContain('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; &amp; &apos;co&apos;');
+  });
+
+  it('draws every link of a city as a picture of its own, its name left to the label below', () => {
+    for (const city of new Set(navlinks.map((l) => l.companyId))) {
+      const pictures = navlinks
+        .filter((l) => l.companyId === city)
+        .map((l) => navlinkSvg(0, l.name, l.url.startsWith('baomu') ? 'baomu' : 'service'))
+        .map((svg) => svg.replace(/aria-label="[^"]*"/, ''));
+      expect(new Set(pictures).size).toBe(pictures.length);
+      for (const svg of pictures) expect(svg).not.toContain('<text');
+    }
   });
 
   it('escapes every XML special character', () => {
