@@ -23,6 +23,7 @@ import { agreementRoutes } from './routes/agreement';
 import { registerAppStatic } from './routes/app_static';
 import { bootstrapRoutes } from './routes/bootstrap';
 import type { FamilyOptions } from './routes/family';
+import { healthRoutes } from './routes/health';
 import { mediaRoutes } from './routes/media';
 import { createConsoleSmsGateway } from './sms/sms_gateway';
 import type { SmsGateway } from './sms/sms_gateway';
@@ -87,6 +88,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   addCrossSiteGuard(app, options.publicOrigin);
+  void app.register(healthRoutes, families);
   void app.register(bootstrapRoutes, families);
   void app.register(mediaRoutes, families);
   void app.register(async (withSession) => {

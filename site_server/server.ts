@@ -1,7 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
 import { buildApp } from './app';
-import { readSettings } from './settings';
+import { DatabaseUnusable } from './db/database';
+import { readSettings, withoutPassword } from './settings';
 import type { Settings } from './settings';
 import { createConsoleSmsGateway } from './sms/sms_gateway';
 
@@ -14,19 +13,26 @@ try {
 }
 
 const { database } = settings;
-if ('sqlite' in database && database.sqlite !== ':memory:') {
-  mkdirSync(dirname(database.sqlite), { recursive: true });
-}
-
 const sms = { console: createConsoleSmsGateway }[settings.sms]();
-const app = await buildApp({
-  database,
-  sms,
-  logger: { level: 'warn' },
-  publicOrigin: settings.publicOrigin,
-  trustProxy: settings.trustProxy,
-  apiOrigin: settings.apiOrigin,
-});
+let app: Awaited<ReturnType<typeof buildApp>>;
+try {
+  app = await buildApp({
+    database,
+    sms,
+    logger: { level: 'warn' },
+    publicOrigin: settings.publicOrigin,
+    trustProxy: settings.trustProxy,
+    apiOrigin: settings.apiOrigin,
+  });
+} catch (error) {
+  if (!(error instanceof DatabaseUnusable)) throw error;
+  const where =
+    'sqlite' in database
+      ? `SITE_DB ${database.sqlite}`
+      : `SITE_DATABASE_URL ${withoutPassword(database.postgres)}`;
+  console.error(`Kanvi家政 site server: cannot use the database (${where}): ${error.message}`);
+  process.exit(1);
+}
 
 try {
   await app.listen({ port: settings.port, host: settings.host });

@@ -2,6 +2,8 @@ import BetterSqlite3 from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteAdapter, SqliteDialect } from 'kysely';
 import type { Dialect } from 'kysely';
 import pg from 'pg';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { folderMigrations, migrate } from './migrate';
 import type { Db, Tables } from './schema';
@@ -13,38 +15,75 @@ const MIGRATIONS_DIR = fileURLToPath(new URL('../migrations/', import.meta.url))
 export type DatabaseOptions =
   { sqlite: string } | { postgres: string; poolSize: number } | { dialect: Dialect };
 
-/** Opens the one database of the process, brings its schema up to date and seeds it. */
+/** The database could not be opened, migrated or seeded; `message` says why, in one line. */
+export class DatabaseUnusable extends Error {
+  constructor(cause: unknown) {
+    super(causeText(cause), { cause });
+    this.name = 'DatabaseUnusable';
+  }
+}
+
+/**
+ * Opens the one database of the process, brings its schema up to date and seeds it; throws
+ * `DatabaseUnusable` when it cannot.
+ */
 export async function openDatabase(options: DatabaseOptions): Promise<Db> {
-  const db = new Kysely<Tables>({ dialect: dialectFor(options) });
+  let db: Db | undefined;
   try {
+    db = new Kysely<Tables>({ dialect: dialectFor(options) });
     await migrate(db, folderMigrations(MIGRATIONS_DIR));
     await runSeeds(db, seedSteps);
+    return db;
   } catch (error) {
-    await db.destroy();
-    throw error;
+    await db?.destroy().catch(() => {});
+    throw new DatabaseUnusable(error);
   }
-  return db;
+}
+
+// pg gives an AggregateError with an empty message when every address of a host refuses.
+function causeText(error: unknown): string {
+  const errors = error instanceof AggregateError ? error.errors : [error];
+  const texts = errors.map((e) => (e instanceof Error ? e.message || e.name : String(e)));
+  return [...new Set(texts)].join('; ').replace(/\s+/g, ' ');
 }
 
 function dialectFor(options: DatabaseOptions): Dialect {
   if ('dialect' in options) return options.dialect;
   if ('postgres' in options) {
-    return new PostgresDialect({
-      pool: new pg.Pool({
-        connectionString: options.postgres,
-        max: options.poolSize,
-        types: INT8_AS_NUMBER,
-      }),
+    const pool = new pg.Pool({
+      connectionString: options.postgres,
+      max: options.poolSize,
+      types: INT8_AS_NUMBER,
+      // A server that does not answer fails the request instead of holding it for good.
+      connectionTimeoutMillis: 10_000,
     });
+    // An idle connection the server dropped (a restart) is replaced on next use; unheard,
+    // the error would end the process.
+    pool.on('error', (error) => console.error(`database connection lost: ${error.message}`));
+    return new PostgresDialect({ pool });
   }
   return sqliteDialect(options.sqlite);
 }
 
 /** SQLite through better-sqlite3, in WAL mode, foreign keys enforced. */
 export function sqliteDialect(path: string): Dialect {
+  if (path !== ':memory:') {
+    try {
+      mkdirSync(dirname(path), { recursive: true });
+    } catch (error) {
+      const code = (error as { code?: string }).code;
+      if (code !== 'EEXIST' && code !== 'ENOTDIR') throw error;
+      throw new Error(`${dirname(path)} is not a folder: a part of it is a file`);
+    }
+  }
   const file = new BetterSqlite3(path);
-  file.pragma('journal_mode = WAL');
-  file.pragma('foreign_keys = ON');
+  try {
+    file.pragma('journal_mode = WAL');
+    file.pragma('foreign_keys = ON');
+  } catch (error) {
+    file.close();
+    throw error;
+  }
   return new TransactionalSqliteDialect({ database: file });
 }
 

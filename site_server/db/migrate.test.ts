@@ -130,7 +130,12 @@ describe.each(databases)('a restart on the same %s database', (kind) => {
 describe('a server killed during its first start', () => {
   it('starts cleanly on the same file whatever statement the kill came before', async () => {
     const probe = join(dir, 'probe.db');
-    const { stdout } = await run(process.execPath, ['--import', 'tsx', CRASH_CHILD, probe]);
+    const { stdout } = await run(process.execPath, [
+      '--import',
+      import.meta.resolve('tsx'),
+      CRASH_CHILD,
+      probe,
+    ]);
     const statements = Number(stdout.trim());
     expect(statements).toBeGreaterThan(10);
 

@@ -14,6 +14,7 @@ export const ErrorCode = {
   forbidden: 403,
   noRoute: 404,
   serverError: 500,
+  unavailable: 503,
 } as const;
 
 export type ErrorCodeValue = (typeof ErrorCode)[keyof typeof ErrorCode];

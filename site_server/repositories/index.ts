@@ -2,6 +2,7 @@ import type { Db } from '../db/schema';
 import { createBannersRepository } from './banners';
 import { createCompaniesRepository } from './companies';
 import { createCountersRepository } from './counters';
+import { createHealthRepository } from './health';
 import { createNavlinksRepository } from './navlinks';
 import { createSessionsRepository } from './sessions';
 import { createSiteClassesRepository } from './site_classes';
@@ -17,5 +18,6 @@ export function createRepositories(db: Db) {
     navlinks: createNavlinksRepository(db),
     sessions: createSessionsRepository(db),
     counters: createCountersRepository(db),
+    health: createHealthRepository(db),
   };
 }
