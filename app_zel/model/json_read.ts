@@ -78,3 +78,12 @@ export const boolOr = (m: JsonMap, key: string, fallback = false) => optBool(m, 
 export function listOr<T>(m: JsonMap, key: string, decode: (m: JsonMap) => T): T[] {
   return optList(m, key, decode) ?? [];
 }
+
+/** A list of texts; missing or null gives `undefined`, an entry of another type fails it. */
+export function optTextList(m: JsonMap, key: string): string[] | undefined {
+  const v = optional(m, key, Array.isArray, 'a list');
+  return v?.map((item, i) => {
+    if (!isText(item)) fail(`${key}[${i}]`, 'a text', item);
+    return item;
+  });
+}

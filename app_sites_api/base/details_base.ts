@@ -1,0 +1,31 @@
+import type { JsonMap } from 'app_zel/model/json_read';
+import { ErrorMsg } from 'app_zel/model/error_msg';
+import { ToastUtils } from 'app_zel/utils/toast_utils';
+import type { ZelQuery } from 'app_zel/zel_net';
+import { shallowRef } from 'vue';
+import { ZelApi } from '../api/zel_api';
+
+/** A controller that loads one record's details and hands a successful answer to its subclass. */
+export abstract class DetailsBase<M> {
+  /** The answer taken over last; unset until one was. */
+  readonly model = shallowRef<M>();
+
+  protected abstract readonly detailsPath: string;
+
+  /** Takes over a successful answer. */
+  abstract handleData(reply: JsonMap): void;
+
+  async getApi(params: ZelQuery): Promise<void> {
+    ToastUtils.showLoading();
+    // A failed request leaves the overlay to the status call-backs or its own time limit.
+    const body = await ZelApi.get(this.detailsPath, params);
+    ToastUtils.closeLoading();
+    if (body === null || body === undefined) {
+      ToastUtils.toast('没有返回数据！');
+      return;
+    }
+    const msg = ErrorMsg.fromJson(body);
+    if (msg.isSuccess) this.handleData(body as JsonMap);
+    else ToastUtils.warning(msg.errormsg ?? '出错了！');
+  }
+}
