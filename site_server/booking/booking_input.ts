@@ -1,0 +1,95 @@
+import { ErrorCode, Refusal } from '../http/envelope';
+
+/** A booking as the app sends it, each value of the type it must have. */
+export type BookingInput = {
+  publishId: number;
+  companyId: number;
+  address: string;
+  branchValue: number;
+  buycount: number;
+  content: string;
+  identityNumber: string;
+  contactName: string;
+  mobile: string;
+  orderDate: string;
+  orderTime: string;
+  persons: number;
+  single: number;
+  multiple: number[];
+  other: number[];
+};
+
+type Json = Record<string, unknown>;
+
+const isRecord = (v: unknown): v is Json =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const refuse = (message: string): never => {
+  throw new Refusal(ErrorCode.badRequest, message);
+};
+
+// The price is always computed here; a client that sends one has been tampered with.
+const priceKeys = ['mustpay', 'MustPay', 'totalBasePay', 'price', 'Price', 'amount'];
+
+function int(m: Json, key: string, min = 0): number {
+  const v = m[key];
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > 2_147_483_647) {
+    return refuse(`参数${key}无效`);
+  }
+  return v;
+}
+
+function text(m: Json, key: string, max: number, tooLong: string): string {
+  const v = m[key];
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') return refuse(`参数${key}无效`);
+  const t = v.trim();
+  if ([...t].length > max) refuse(tooLong);
+  return t;
+}
+
+function ids(m: Json, key: string): number[] {
+  const v = m[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v) || v.length > 50) return refuse(`参数${key}无效`);
+  return v.map((id) =>
+    typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : refuse(`参数${key}无效`),
+  );
+}
+
+/** Reads the booking body; refuses, naming the problem, what no honest app would send. */
+export function readBookingInput(body: unknown): BookingInput {
+  if (!isRecord(body) || !isRecord(body.args) || !isRecord(body.data))
+    return refuse('缺少参数args或data');
+  const { args, data } = body;
+  if (priceKeys.some((key) => key in data || key in args)) refuse('订单金额由系统计算，不能提交');
+  if (args.IsIntegral !== undefined && args.IsIntegral !== false) refuse('暂不支持积分支付');
+  const mobile = text(data, 'mobile', 11, '请填写11位手机号码');
+  if (!/^1\d{10}$/.test(mobile)) refuse('请填写11位手机号码');
+  const input: BookingInput = {
+    publishId: int(args, 'PublishId', 1),
+    companyId: int(args, 'companyid', 1),
+    contactName: text(data, 'cusname', 20, '联系人姓名不能超过20个字'),
+    mobile,
+    address: text(data, 'address', 100, '服务地址不能超过100个字'),
+    content: text(data, 'content', 200, '备注不能超过200个字'),
+    identityNumber: text(data, 'cusIdentityNum', 18, '请填写有效的身份证号'),
+    branchValue: int(data, 'branchvalues', 1),
+    buycount: int(data, 'buycount'),
+    persons: int(data, 'persons'),
+    orderDate: text(data, 'orderdate', 10, '请选择预约日期'),
+    orderTime: text(data, 'ordertime', 5, '请选择预约时间'),
+    single: int(data, 'strategySingle'),
+    multiple: ids(data, 'strategyMultiple'),
+    other: ids(data, 'strategyOther'),
+  };
+  if (input.contactName === '') refuse('请填写联系人姓名');
+  if (input.address === '') refuse('请填写服务地址');
+  if (input.orderDate === '') refuse('请选择预约日期');
+  if (input.orderTime === '') refuse('请选择预约时间');
+  return input;
+}
+
+/** An identity card number: 17 digits and a digit or X, with a plausible birth date. */
+export function isIdentityNumber(value: string): boolean {
+  return /^\d{6}(19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dX]$/i.test(value);
+}
