@@ -89,6 +89,16 @@ describe('the built app', () => {
   );
 
   it.each([
+    ['/service/11/7', 200],
+    ['/service/11/x', 404],
+  ])('answers the details address %s with the app, status %i', async (url, status) => {
+    const response = await (await testApp({ appDir: built.dir })).inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['cache-control']).toBe('no-cache');
+    expect(response.body).toBe(INDEX);
+  });
+
+  it.each([
     ['GET', '/sites/nope'],
     ['GET', '/auth/nope'],
     ['GET', '/zelclient/nope.html'],

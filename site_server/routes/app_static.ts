@@ -47,6 +47,14 @@ export function registerAppStatic(app: FastifyInstance, appDir: string): AppPage
       res.setHeader('vary', 'accept-encoding');
     },
   });
+  // A service's details page has its own address, which a customer may reload or send on.
+  app.get('/service/:publishid/:zelserviceid', (request, reply) => {
+    const { publishid, zelserviceid } = request.params as Record<string, string>;
+    if (!/^\d{1,9}$/.test(publishid ?? '') || !/^\d{1,9}$/.test(zelserviceid ?? '')) {
+      return reply.code(404).sendFile('index.html');
+    }
+    return reply.sendFile('index.html');
+  });
   return (request, reply) => {
     if (!isPageNavigation(request)) return false;
     void reply.code(404).sendFile('index.html');
