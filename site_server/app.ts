@@ -22,6 +22,8 @@ import { createRepositories } from './repositories/index';
 import { agreementRoutes } from './routes/agreement';
 import { registerAppStatic } from './routes/app_static';
 import { bootstrapRoutes } from './routes/bootstrap';
+import { listMediaRoutes } from './routes/list_media';
+import { listRoutes } from './routes/lists';
 import type { FamilyOptions } from './routes/family';
 import { healthRoutes } from './routes/health';
 import { mediaRoutes } from './routes/media';
@@ -91,6 +93,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   void app.register(healthRoutes, families);
   void app.register(bootstrapRoutes, families);
   void app.register(mediaRoutes, families);
+  void app.register(listRoutes, families);
+  void app.register(listMediaRoutes, families);
   void app.register(async (withSession) => {
     addSessionGuard(withSession, families.repos.sessions);
     // Families whose every endpoint needs a session go here.

@@ -20,6 +20,8 @@ export type SiteClassesTable = {
   name: string;
   binary_id: number;
   pri: Generated<number>;
+  /** A branch's telephone; empty for the other kinds. */
+  tel: Generated<string>;
 };
 
 export type BannersTable = {
@@ -61,6 +63,114 @@ export type CountersTable = {
   expires_at: EpochMs;
 };
 
+export type NanniesTable = {
+  id: number;
+  company_id: number;
+  type_binary: number;
+  branch_binary: number;
+  name: string;
+  age: number;
+  birthday: string;
+  province: string;
+  city: string;
+  edu: number;
+  edu_name: string;
+  type_name: string;
+  branch_name: string;
+  company: string;
+  eat_sleep: string;
+  work_time: string;
+  cook: string;
+  lang: string;
+  cert: string;
+  advance_tech: string;
+  work_tech: string;
+  height: number;
+  weight: number;
+  salary1: number;
+  salary2: number;
+  work_year: number;
+  street: string | null;
+  intro: string;
+  broker_id: number;
+  trace_user_name: string;
+  sale_tel: string;
+  mobile: string;
+  image_path: string;
+  updated_at: EpochMs;
+};
+
+export type NursesTable = {
+  id: number;
+  company_id: number;
+  name: string;
+  age: number;
+  company: string;
+  days: number;
+  edu_class: string;
+  animal: string;
+  star_count: string;
+  salary1: number;
+  salary2: number;
+  province: string;
+  city: string;
+  intro: string | null;
+  broker_id: number;
+  trace_user_name: string;
+  sale_tel: string;
+  mobile: string;
+  image_path: string;
+  updated_at: EpochMs;
+};
+
+export type ConsultantsTable = {
+  id: number;
+  company_id: number;
+  kind: 'household' | 'maternal';
+  branch_binary: number;
+  branch_name: string;
+  login_name: string;
+  head_photo: string | null;
+  mobile: string | null;
+  sale_tel: string | null;
+  catch_word: string | null;
+  praise: number;
+  pri: number;
+};
+
+export type JobOpeningsTable = {
+  id: number;
+  company_id: number;
+  /** JSON list of [label, value] pairs, in the order they are shown. */
+  labels: string;
+  image_path: string;
+  custom_tel: string;
+  demand_values: number;
+  data_type_values: number;
+  pri: number;
+};
+
+export type ServicesTable = {
+  id: number;
+  publish_id: number;
+  company_id: number;
+  catalog_binary: number;
+  name: string;
+  title: string;
+  unit: string;
+  description: string;
+  body: string;
+  base_price: number;
+  show_price: number;
+  show_unit: string;
+  option_values: number;
+  branch_values: number;
+  is_hot: Flag;
+  pri: number;
+  integrals: number;
+  image_path: string | null;
+};
+
 export type Tables = {
   companies: CompaniesTable;
   site_classes: SiteClassesTable;
@@ -69,6 +179,11 @@ export type Tables = {
   seeds: SeedsTable;
   sessions: SessionsTable;
   counters: CountersTable;
+  nannies: NanniesTable;
+  nurses: NursesTable;
+  consultants: ConsultantsTable;
+  job_openings: JobOpeningsTable;
+  services: ServicesTable;
 };
 
 /** The database of the process, or a transaction on it: repositories accept either. */

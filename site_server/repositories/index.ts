@@ -4,8 +4,10 @@ import { createCompaniesRepository } from './companies';
 import { createCountersRepository } from './counters';
 import { createHealthRepository } from './health';
 import { createNavlinksRepository } from './navlinks';
+import { createOffersRepository } from './offers';
 import { createSessionsRepository } from './sessions';
 import { createSiteClassesRepository } from './site_classes';
+import { createStaffRepository } from './staff';
 
 export type Repositories = ReturnType<typeof createRepositories>;
 
@@ -19,5 +21,7 @@ export function createRepositories(db: Db) {
     sessions: createSessionsRepository(db),
     counters: createCountersRepository(db),
     health: createHealthRepository(db),
+    staff: createStaffRepository(db),
+    offers: createOffersRepository(db),
   };
 }

@@ -1,7 +1,9 @@
 import { bannersSeed } from './banners';
 import { companiesSeed } from './companies';
 import { navlinksSeed } from './navlinks';
+import { offersSeed } from './offers';
 import { siteClassesSeed } from './site_classes';
+import { staffSeed } from './staff';
 import type { SeedStep } from './seed_step';
 
 export { runSeeds } from './seed_step';
@@ -12,4 +14,6 @@ export const seedSteps: readonly SeedStep[] = [
   siteClassesSeed,
   bannersSeed,
   navlinksSeed,
+  staffSeed,
+  offersSeed,
 ];
