@@ -14,9 +14,9 @@ import { fileURLToPath } from 'node:url';
 import { openDatabase } from './db/database';
 import type { DatabaseOptions } from './db/database';
 import { addCrossSiteGuard } from './http/cross_site';
-import { addErrorHandlers, answerClientError, answerFrameworkError } from './http/error_handler';
+import { addErrorHandlers, clientErrorAnswer, frameworkErrorAnswer } from './http/error_handler';
 import { pictureUrls } from './http/origin';
-import { addSecurityHeaders } from './http/security_headers';
+import { addSecurityHeaders, appHeaders, privacyPageHeaders } from './http/security_headers';
 import { addSessionGuard } from './http/session';
 import { createRepositories } from './repositories/index';
 import { agreementRoutes } from './routes/agreement';
@@ -58,6 +58,7 @@ export const DEFAULT_APP_DIR = fileURLToPath(new URL('../app_union/dist/', impor
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const db = await openDatabase(options.database);
   const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
+  const headers = appHeaders(options);
   const app = Fastify({
     logger: options.logger ?? false,
     trustProxy: options.trustProxy ?? false,
@@ -67,8 +68,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       headersTimeout: timeouts.headersMs,
       connectionsCheckingInterval: Math.min(1000, timeouts.headersMs),
     },
-    frameworkErrors: answerFrameworkError,
-    clientErrorHandler: answerClientError,
+    frameworkErrors: frameworkErrorAnswer(headers),
+    clientErrorHandler: clientErrorAnswer(headers),
   });
   app.addHook('onClose', async () => {
     await db.destroy();
@@ -81,7 +82,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     pictureUrl: pictureUrls(options.publicOrigin),
   };
   void app.register(fastifyCookie);
-  addSecurityHeaders(app, options);
+  addSecurityHeaders(app, headers);
   // The built app is precompressed; only answers made per request are compressed here.
   void app.register(fastifyCompress, {
     threshold: 1024,
@@ -99,7 +100,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     addSessionGuard(withSession, families.repos.sessions);
     // Families whose every endpoint needs a session go here.
   });
-  void app.register(agreementRoutes);
+  void app.register(agreementRoutes, { headers: privacyPageHeaders(options) });
   addErrorHandlers(app, registerAppStatic(app, options.appDir ?? DEFAULT_APP_DIR));
   return app;
 }

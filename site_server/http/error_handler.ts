@@ -2,7 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import { ErrorCode, Refusal, refusal } from './envelope';
-import { BARE_ANSWER_HEADERS } from './security_headers';
+import type { Headers } from './security_headers';
 
 // Fastify's own client errors (mostly from body parsing), answered as refusals.
 const CLIENT_ERROR_MESSAGES: Record<string, string> = {
@@ -30,15 +30,13 @@ export function answerError(error: FastifyError, request: FastifyRequest, reply:
 const NO_ROUTE = refusal(ErrorCode.noRoute, '接口不存在');
 
 /** Errors Fastify meets before routing: no hook has run, so the headers are added here. */
-export function answerFrameworkError(
-  error: FastifyError,
-  request: FastifyRequest,
-  reply: FastifyReply,
-) {
-  void reply.headers(BARE_ANSWER_HEADERS);
-  // No route has a parameter that long.
-  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') return reply.code(404).send(NO_ROUTE);
-  return answerError(error, request, reply);
+export function frameworkErrorAnswer(headers: Headers) {
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    void reply.headers(headers);
+    // No route has a parameter that long.
+    if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') return reply.code(404).send(NO_ROUTE);
+    return answerError(error, request, reply);
+  };
 }
 
 const CONNECTION_ERRORS: Record<string, [number, string]> = {
@@ -50,21 +48,22 @@ const CONNECTION_ERRORS: Record<string, [number, string]> = {
  * A request Node could not parse or that arrived too slowly: answered on the socket, which is
  * then closed, so it keeps its HTTP status; the body is still the envelope.
  */
-export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
-  if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const [status, message] = CONNECTION_ERRORS[error.code ?? ''] ?? [400, '请求无效'];
-  if (socket.writable) {
-    const body = JSON.stringify(refusal(ErrorCode.badRequest, message));
-    const headers = {
-      'content-type': 'application/json; charset=utf-8',
-      'content-length': Buffer.byteLength(body),
-      connection: 'close',
-      ...BARE_ANSWER_HEADERS,
-    };
-    const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
-    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${body}`);
-  }
-  socket.destroy(error);
+export function clientErrorAnswer(headers: Headers) {
+  return (error: Error & { code?: string }, socket: Socket): void => {
+    if (error.code === 'ECONNRESET' || socket.destroyed) return;
+    const [status, message] = CONNECTION_ERRORS[error.code ?? ''] ?? [400, '请求无效'];
+    if (socket.writable) {
+      const body = JSON.stringify(refusal(ErrorCode.badRequest, message));
+      const head = Object.entries({
+        ...headers,
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': String(Buffer.byteLength(body)),
+        connection: 'close',
+      }).map(([name, value]) => `${name}: ${value}\r\n`);
+      socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${body}`);
+    }
+    socket.destroy(error);
+  };
 }
 
 /** `appPage` answers a browser's navigation to a wrong address with the app instead. */

@@ -1,6 +1,7 @@
-import fastifyHelmet from '@fastify/helmet';
-import type { FastifyHelmetOptions } from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
+import helmet from 'helmet';
+import type { HelmetOptions } from 'helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export type SecurityOptions = {
   /** Our public origin; an https one means we are served over https. */
@@ -8,6 +9,8 @@ export type SecurityOptions = {
   /** Where the app sends its API requests when that is not us. */
   apiOrigin?: string;
 };
+
+export type Headers = Readonly<Record<string, string>>;
 
 /**
  * The app's policy: its own scripts and styles only. Vue and Vant set element styles through
@@ -29,36 +32,43 @@ function appPolicy({ publicOrigin, apiOrigin }: SecurityOptions) {
   };
 }
 
-/** The privacy page runs no script at all and may be framed by the app's own privacy sheet. */
-export const PRIVACY_PAGE_HELMET: FastifyHelmetOptions = {
-  contentSecurityPolicy: {
-    useDefaults: false,
-    directives: {
-      'default-src': ["'none'"],
-      'style-src': ["'unsafe-inline'"],
-      'img-src': ["'self'", 'data:'],
-      'base-uri': ["'none'"],
-      'form-action': ["'none'"],
-      'frame-ancestors': ["'self'"],
-    },
-  },
-  xFrameOptions: { action: 'sameorigin' },
-};
+/** Helmet's headers for a configuration, worked out once instead of on every request. */
+function helmetHeaders(options: HelmetOptions): Headers {
+  const headers: Record<string, string> = {};
+  const response = {
+    setHeader: (name: string, value: unknown) => (headers[name.toLowerCase()] = String(value)),
+    removeHeader: (name: string) => delete headers[name.toLowerCase()],
+  };
+  helmet(options)({} as IncomingMessage, response as unknown as ServerResponse, () => {});
+  return headers;
+}
 
-/** Headers for answers written before any route runs (bad URLs, broken requests). */
-export const BARE_ANSWER_HEADERS = {
-  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
-  'x-content-type-options': 'nosniff',
-  'referrer-policy': 'strict-origin-when-cross-origin',
-};
-
-export function addSecurityHeaders(app: FastifyInstance, options: SecurityOptions): void {
+/** The headers of every answer but the privacy page's. */
+export function appHeaders(options: SecurityOptions): Headers {
   const https = options.publicOrigin?.startsWith('https:') ?? false;
-  void app.register(fastifyHelmet, {
+  return helmetHeaders({
     contentSecurityPolicy: { useDefaults: false, directives: appPolicy(options) },
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
     xFrameOptions: { action: 'deny' },
     // Only when customers reach us over https, which a TLS proxy in front of us provides.
     strictTransportSecurity: https ? { maxAge: 31_536_000, includeSubDomains: false } : false,
+  });
+}
+
+/** The privacy page runs no script at all and may be framed by the app's own privacy sheet. */
+export function privacyPageHeaders(options: SecurityOptions): Headers {
+  return {
+    ...appHeaders(options),
+    'content-security-policy':
+      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; " +
+      "form-action 'none'; frame-ancestors 'self'",
+    'x-frame-options': 'SAMEORIGIN',
+  };
+}
+
+export function addSecurityHeaders(app: FastifyInstance, headers: Headers): void {
+  app.addHook('onRequest', (_request, reply, done) => {
+    void reply.headers(headers);
+    done();
   });
 }

@@ -1,0 +1,128 @@
+// `npm run bench`: the site server on a fresh SQLite file (or on the empty PostgreSQL database
+// SITE_DATABASE_URL names) against a Fastify hello-world, each in its own process, both driven
+// by autocannon. BENCH_DURATION (seconds) and BENCH_CONNECTIONS shorten a run.
+import autocannon from 'autocannon';
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+type Endpoint = { name: string; path: string; method?: 'GET' | 'POST'; body?: unknown };
+
+// One line per endpoint; a POST body is sent as the app sends it.
+const ENDPOINTS: Endpoint[] = [{ name: 'city list', path: '/sites/cmp/company/chain' }];
+
+const APP_HEADERS = { _from: 'cusapp', accept: 'application/json' };
+const duration = Number(process.env.BENCH_DURATION || 20);
+const connections = Number(process.env.BENCH_CONNECTIONS || 100);
+
+type Row = { name: string; reqPerSec: number; p50: number; p99: number; errors: number };
+
+/** Starts a server script as its own process and resolves with the address it prints. */
+function startServer(
+  script: string,
+  env: NodeJS.ProcessEnv,
+): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', script], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const url = /https?:\/\/\S+?(?=\/?\s)/.exec(out)?.[0];
+      if (url) resolve({ url, child });
+    });
+    child.once('exit', (code) => reject(new Error(`${script} stopped (${code}) before listening`)));
+  });
+}
+
+function requestOf(endpoint: Omit<Endpoint, 'name'>) {
+  if (endpoint.body === undefined)
+    return { method: endpoint.method ?? 'GET', headers: APP_HEADERS };
+  return {
+    method: endpoint.method ?? 'POST',
+    headers: { ...APP_HEADERS, 'content-type': 'application/json' },
+    body: JSON.stringify(endpoint.body),
+  };
+}
+
+/** A wrong path or argument would be measured as a fast refusal: check the answer first. */
+async function checkAnswers(url: string, endpoint: Endpoint) {
+  const answer = await fetch(url + endpoint.path, requestOf(endpoint));
+  const text = await answer.text();
+  if (!answer.ok || !text.startsWith('{"errorcode":0,')) {
+    throw new Error(
+      `${endpoint.name}: ${endpoint.path} answered ${answer.status} ${text.slice(0, 200)}`,
+    );
+  }
+}
+
+async function drive(name: string, url: string, endpoint: Omit<Endpoint, 'name'>): Promise<Row> {
+  const options = { url: url + endpoint.path, connections, ...requestOf(endpoint) };
+  // Unmeasured, so the server's code is compiled hot before it is timed.
+  await autocannon({ ...options, duration: Math.min(3, duration) });
+  const result = await autocannon({ ...options, duration });
+  return {
+    name,
+    reqPerSec: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    errors: result.errors + result.timeouts + result.non2xx,
+  };
+}
+
+function print(rows: Row[], yardstick: number) {
+  const cells = rows.map((r) => [
+    r.name,
+    r.reqPerSec.toFixed(0),
+    r.p50.toFixed(1),
+    r.p99.toFixed(1),
+    String(r.errors),
+    `${((100 * r.reqPerSec) / yardstick).toFixed(0)} %`,
+  ]);
+  const head = ['endpoint', 'req/s', 'p50 ms', 'p99 ms', 'errors', 'of hello-world (mean)'];
+  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i]!.length)));
+  const line = (c: string[]) =>
+    c.map((v, i) => (i === 0 ? v.padEnd(widths[i]!) : v.padStart(widths[i]!))).join('  ');
+  console.log(`\n${connections} connections, ${duration} s each\n`);
+  console.log(line(head));
+  for (const c of cells) console.log(line(c));
+}
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const dir = mkdtempSync(join(tmpdir(), 'kanvi-bench-'));
+const children: ChildProcess[] = [];
+try {
+  const hello = await startServer(join(here, 'bench_hello.ts'), {});
+  children.push(hello.child);
+  const site = await startServer(join(here, '../site_server/server.ts'), {
+    PORT: '0',
+    HOST: '127.0.0.1',
+    SITE_DB: join(dir, 'site.db'),
+  });
+  children.push(site.child);
+
+  // Measured before and after the endpoints, so load from elsewhere on the machine evens out.
+  const before = await drive('hello-world', hello.url, { path: '/' });
+  const rows = [before];
+  for (const endpoint of ENDPOINTS) {
+    await checkAnswers(site.url, endpoint);
+    rows.push(await drive(endpoint.name, site.url, endpoint));
+  }
+  const after = await drive('hello-world again', hello.url, { path: '/' });
+  rows.push(after);
+  print(rows, (before.reqPerSec + after.reqPerSec) / 2);
+} finally {
+  await Promise.all(
+    children.map((child) => {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      return exited;
+    }),
+  );
+  rmSync(dir, { recursive: true, force: true });
+}
