@@ -1,0 +1,122 @@
+// `npm run lighthouse`: the built app as `npm start` serves it (fresh database), measured in
+// Chromium: what its first load transfers, then Lighthouse's mobile audit (lighthouse@12.2.3).
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/chromium';
+
+const LIGHTHOUSE = 'lighthouse@12.2.3';
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error('no Chromium found: set CHROMIUM_PATH or put chromium on PATH');
+  process.exit(1);
+}
+
+/** Sums the bytes of the first load's scripts and styles as they came over the wire. */
+async function firstLoad(url: string) {
+  const browser = await chromium.launch({ executablePath: chromiumPath });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    const sizes: Promise<{ type: string; url: string; bytes: number; encoding?: string }>[] = [];
+    page.on('response', (response) => {
+      const type = response.request().resourceType();
+      if (type !== 'script' && type !== 'stylesheet') return;
+      sizes.push(
+        response
+          .request()
+          .sizes()
+          .then(async (s) => ({
+            type,
+            url: new URL(response.url()).pathname,
+            bytes: s.responseBodySize + s.responseHeadersSize,
+            encoding: await response.headerValue('content-encoding').then((v) => v ?? undefined),
+          })),
+      );
+    });
+    await page.goto(url, { waitUntil: 'networkidle' });
+    return await Promise.all(sizes);
+  } finally {
+    await browser.close();
+  }
+}
+
+const dir = mkdtempSync(join(tmpdir(), 'kanvi-lighthouse-'));
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', fileURLToPath(new URL('../site_server/server.ts', import.meta.url))],
+  {
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SITE_DB: join(dir, 'site.db') },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
+);
+try {
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    server.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /https?:\/\/\S+\//.exec(out)?.[0];
+      if (found) resolve(found);
+    });
+    server.once('exit', (code) => reject(new Error(`the site server stopped (${code})`)));
+  });
+
+  const loaded = await firstLoad(url);
+  console.log(`\nfirst load of ${url} in Chromium (scripts and styles, bytes on the wire):`);
+  for (const r of loaded)
+    console.log(`  ${r.bytes.toString().padStart(7)}  ${r.encoding ?? 'identity'}  ${r.url}`);
+  const total = loaded.reduce((sum, r) => sum + r.bytes, 0);
+  console.log(`  ${total.toString().padStart(7)}  total (${(total / 1024).toFixed(1)} KB)`);
+
+  const report = join(dir, 'report.json');
+  const asRoot = process.getuid?.() === 0 ? ' --no-sandbox' : '';
+  execFileSync(
+    'npx',
+    [
+      '--yes',
+      LIGHTHOUSE,
+      url,
+      '--output=json',
+      `--output-path=${report}`,
+      '--quiet',
+      `--chrome-flags=--headless=new${asRoot}`,
+    ],
+    { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromiumPath } },
+  );
+  const result = JSON.parse(readFileSync(report, 'utf8')) as {
+    lighthouseVersion: string;
+    configSettings: { formFactor: string };
+    categories: Record<string, { title: string; score: number | null }>;
+    audits: Record<string, { title: string; score: number | null; displayValue?: string }>;
+  };
+  console.log(`\nLighthouse ${result.lighthouseVersion}, ${result.configSettings.formFactor}:`);
+  for (const c of Object.values(result.categories)) {
+    console.log(`  ${String(Math.round((c.score ?? 0) * 100)).padStart(3)}  ${c.title}`);
+  }
+  for (const id of [
+    'viewport',
+    'first-contentful-paint',
+    'largest-contentful-paint',
+    'total-blocking-time',
+    'cumulative-layout-shift',
+    'speed-index',
+  ]) {
+    const audit = result.audits[id]!;
+    const verdict = audit.score === 1 ? 'pass' : `score ${audit.score}`;
+    console.log(`  ${id}: ${audit.displayValue ?? ''} (${verdict})`);
+  }
+} finally {
+  const exited = new Promise((resolve) => server.once('exit', resolve));
+  server.kill('SIGTERM');
+  await exited;
+  rmSync(dir, { recursive: true, force: true });
+}
