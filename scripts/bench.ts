@@ -5,7 +5,7 @@ import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -88,7 +88,13 @@ function print(rows: Row[], yardstick: number) {
   const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i]!.length)));
   const line = (c: string[]) =>
     c.map((v, i) => (i === 0 ? v.padEnd(widths[i]!) : v.padStart(widths[i]!))).join('  ');
-  console.log(`\n${connections} connections, ${duration} s each\n`);
+  // Other work on the machine moves every figure; say how busy it was.
+  const load = loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ');
+  console.log(
+    `\n${connections} connections, ${duration} s each; load ${load} on ${cpus().length} cores\n`,
+  );
   console.log(line(head));
   for (const c of cells) console.log(line(c));
 }

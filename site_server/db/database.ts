@@ -84,7 +84,26 @@ export function sqliteDialect(path: string): Dialect {
     file.close();
     throw error;
   }
-  return new TransactionalSqliteDialect({ database: file });
+  return new TransactionalSqliteDialect({ database: withStatementCache(file) });
+}
+
+// Kysely prepares every query anew, which costs as much as running it; the texts are few (values
+// are bound), so each is prepared once. One connection runs one query at a time, so a statement
+// is never in use twice.
+function withStatementCache(file: BetterSqlite3.Database, limit = 500) {
+  const statements = new Map<string, BetterSqlite3.Statement>();
+  return {
+    close: () => file.close(),
+    prepare(sql: string) {
+      let statement = statements.get(sql);
+      if (statement === undefined) {
+        if (statements.size >= limit) statements.delete(statements.keys().next().value!);
+        statement = file.prepare(sql);
+        statements.set(sql, statement);
+      }
+      return statement;
+    },
+  };
 }
 
 // Epoch milliseconds and counts are int8 in PostgreSQL, which pg reads as text by default;
