@@ -2,6 +2,7 @@ import { InitApi } from 'app_sites_api/api/init_api';
 import { KeyValueStore } from 'app_sites_api/store/key_value_store';
 import { memoryBackend } from 'app_sites_api/test_helper';
 import ZelNavHost from 'app_zel/component/zel_nav_host.vue';
+import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { mount, flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
@@ -14,6 +15,8 @@ beforeEach(async () => {
   vi.spyOn(UnionApi, 'getCmpBanner').mockResolvedValue(undefined);
   vi.spyOn(UnionApi, 'getNavLink').mockResolvedValue(undefined);
   vi.spyOn(InitApi, 'getLsChain').mockResolvedValue(undefined);
+  vi.spyOn(UnionApi, 'checkIdentity').mockResolvedValue(undefined);
+  vi.spyOn(ToastUtils, 'warning').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

@@ -32,6 +32,11 @@ export class ZelApi {
 
   private static client?: ZelNet;
 
+  /** Where the shared client sends its requests; addresses the app loads itself start with it. */
+  static get baseUrl(): string {
+    return this.net.baseUrl;
+  }
+
   private static get net(): ZelNet {
     this.client ??= new ZelNet(this.defaultHeaders(), this.interceptor(), this.clientOptions);
     return this.client;

@@ -1,15 +1,181 @@
+import { InitApi } from 'app_sites_api/api/init_api';
 import ZelModalHeader from 'app_zel/component/zel_modal_header.vue';
-import { f } from 'app_zel/utils/screen_util';
+import { JsonReadError } from 'app_zel/model/json_read';
+import { ZelNavigator, type ZelSheetEntry } from 'app_zel/nav/zel_navigator';
+import { h as dh, f } from 'app_zel/utils/screen_util';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
-import { h } from 'vue';
+import { drawWebView } from 'app_zel/viewer/zel_viewers';
+import { defineAsyncComponent, h } from 'vue';
 import HouseholdSheet from '../component/HouseholdSheet.vue';
+import type { GuestBookArgs } from '../component/biz/GuestBookState';
+import { UnionApi } from './UnionApi';
 
-/** Operations that open the app's sheets; each sheet owns its look, the caller what follows. */
+type Branch = () => void;
+
+// The forms load on first use, not with the app's first screen.
+const AgreementFooter = defineAsyncComponent(() => import('../component/AgreementFooter.vue'));
+const Login = defineAsyncComponent(() => import('../pages/Login.vue'));
+const ChangeMobile = defineAsyncComponent(() => import('../component/biz/ChangeMobile.vue'));
+const DefaultContact = defineAsyncComponent(() => import('../component/biz/DefaultContact.vue'));
+const GuestBook = defineAsyncComponent(() => import('../component/biz/GuestBook.vue'));
+
+/** Closes `entry` once it exists; a sheet's own buttons are built before the sheet opens. */
+function closer(): { close: () => void; bind: (entry: ZelSheetEntry | undefined) => void } {
+  let sheet: ZelSheetEntry | undefined;
+  return {
+    close: () => void (sheet && ZelNavigator.close(sheet)),
+    bind: (entry) => void (sheet = entry),
+  };
+}
+
+/** Operations that open the app's sheets, and the gates in front of the account's actions. */
 export class DrawApi {
   /** The household-services sheet of the middle tab; `onChoose` gets the chosen list page. */
   static drawHousehold(onChoose: (page: number) => void): void {
     ToastUtils.showModal(h(HouseholdSheet, { onChoose }), f(800), {
       header: h(ZelModalHeader, { title: '家政服务' }),
     });
+  }
+
+  /** Refreshes the cached identity from the server, then calls back; a failed check does not. */
+  static onSetIdentity(callBack?: Branch): void {
+    const stillLatest = UnionApi.startIdentityRound();
+    const check = UnionApi.checkIdentity();
+    // The check runs unseen: the loading it opened goes as soon as the request is out.
+    ToastUtils.closeLoading();
+    void check.then(
+      (model) => {
+        ToastUtils.closeLoading();
+        if (!model) {
+          ToastUtils.warning('验证身份失败，请重试！');
+          return;
+        }
+        if (!model.data) return;
+        if (stillLatest()) UnionApi.setIdentity(model.data);
+        callBack?.();
+      },
+      (error: unknown) => {
+        // An answer that does not say who the customer is leaves everything as it was.
+        if (!(error instanceof JsonReadError)) throw error;
+        console.debug(`identity answer unreadable: ${error.message}`);
+      },
+    );
+  }
+
+  static checkIsLogin(onYes: Branch, onNo: Branch): void {
+    DrawApi.gate(() => UnionApi.isLogin, onYes, onNo);
+  }
+
+  static checkIsWxBind(onYes: Branch, onNo: Branch): void {
+    DrawApi.gate(() => UnionApi.isWxBind, onYes, onNo);
+  }
+
+  static checkBindMobile(onYes: Branch | undefined, onNo: Branch): void {
+    DrawApi.gate(() => UnionApi.isBindMobile, onYes, onNo);
+  }
+
+  // A true flag is trusted; a false one is always asked of the server first.
+  private static gate(flag: () => boolean, onYes: Branch | undefined, onNo: Branch): void {
+    if (flag()) {
+      onYes?.();
+      return;
+    }
+    DrawApi.onSetIdentity(() => (flag() ? onYes?.() : onNo()));
+  }
+
+  /** The privacy policy with "同意" and "拒绝"; `onAgree` runs after "同意". */
+  static drawAgreement(options: { onAgree?: Branch } = {}): void {
+    const sheet = closer();
+    const footer = h(AgreementFooter, {
+      onAgree: () => {
+        InitApi.setLsIsAgree(true);
+        sheet.close();
+        options.onAgree?.();
+      },
+      onRefuse: () => {
+        InitApi.setLsIsAgree(false);
+        void UnionApi.exitApp();
+      },
+    });
+    sheet.bind(drawWebView(footer, h(ZelModalHeader, { title: '隐私政策' }), dh(1400)));
+  }
+
+  /** The log-in sheet, behind the privacy agreement until it has been accepted. */
+  static drawLogin(): void {
+    if (!InitApi.getLsIsAgree()) {
+      DrawApi.drawAgreement({ onAgree: () => DrawApi.drawLogin() });
+      return;
+    }
+    const sheet = closer();
+    sheet.bind(ToastUtils.showModal(h(Login, { onLoggedIn: sheet.close }), dh(1300)));
+  }
+
+  /** The default contact, for a logged-in customer. */
+  static drawDefaultContact(): void {
+    DrawApi.checkIsLogin(
+      () => {
+        const sheet = closer();
+        const view = h(DefaultContact, { onSaved: sheet.close });
+        sheet.bind(
+          ToastUtils.showModal(view, dh(800), {
+            enableDrag: false,
+            header: h(ZelModalHeader, { title: '默认联系方式' }),
+          }),
+        );
+      },
+      () => DrawApi.drawLogin(),
+    );
+  }
+
+  /** Binding another number, for an account bound to one. */
+  static drawChangeMobile(): void {
+    DrawApi.checkBindMobile(
+      () =>
+        ToastUtils.showModal(h(ChangeMobile), dh(1200), {
+          enableDrag: false,
+          header: h(ZelModalHeader, { title: '更换绑定手机' }),
+        }),
+      () => DrawApi.drawLogin(),
+    );
+  }
+
+  /**
+   * A message about item `dataid` of kind `datatypevalues` for demand `demandvalues`; it opens
+   * with today's message of that demand, if any, so sending again updates it.
+   */
+  static drawGuestBook(
+    dataid: number,
+    datatypevalues: number,
+    demandvalues: number,
+    options: { brokerid?: number; des?: string } = {},
+  ): void {
+    DrawApi.checkBindMobile(
+      () => void DrawApi.openGuestBook({ dataid, datatypevalues, demandvalues, ...options }),
+      () => DrawApi.drawLogin(),
+    );
+  }
+
+  private static async openGuestBook(args: GuestBookArgs): Promise<void> {
+    ToastUtils.showLoading();
+    const { GuestBookState, loadGuestBookToday } = await import('../component/biz/GuestBookState');
+    const today = await loadGuestBookToday(args.demandvalues);
+    ToastUtils.closeLoading();
+    if (!today) {
+      ToastUtils.warning('出错了！');
+      return;
+    }
+    if (today.errorcode !== 0) {
+      ToastUtils.warning('出错了2');
+      return;
+    }
+    const state = new GuestBookState(args, today);
+    ToastUtils.showModal(h(GuestBook, { state }), dh(1000), {
+      header: h(ZelModalHeader, { title: '留言咨询' }),
+    });
+  }
+
+  /** The customer's orders; until they exist, only the gate in front of them. */
+  static drawUserOrder(): void {
+    DrawApi.checkBindMobile(undefined, () => DrawApi.drawLogin());
   }
 }

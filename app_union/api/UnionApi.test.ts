@@ -1,7 +1,14 @@
 import { ZelApi } from 'app_sites_api/api/zel_api';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
-import { describe, expect, it, vi } from 'vitest';
+import { KeyValueStore } from 'app_sites_api/store/key_value_store';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Data } from '../model/CusLoginInfoModel';
+import { captureToasts, envelope, fakeSite, freshDevice } from '../test_helper';
 import { UnionApi } from './UnionApi';
+
+afterEach(() => {
+  ZelApi.clientOptions = undefined;
+});
 
 describe('UnionApi.init', () => {
   it.each([
@@ -29,5 +36,104 @@ describe('UnionApi.init', () => {
   it('tags requests as the customer app', () => {
     UnionApi.init();
     expect(ZelApi.requestFrom).toBe('cusapp');
+  });
+});
+
+describe('the client identity', () => {
+  beforeEach(() => freshDevice());
+
+  it('is created from the clock on the first read, stored, and read back after a restart', async () => {
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+    vi.spyOn(performance, 'timeOrigin', 'get').mockReturnValue(1_766_000_000_123.456);
+    const first = UnionApi.zelclientId;
+    expect(first).toBe('1766000000123');
+    vi.spyOn(performance, 'timeOrigin', 'get').mockReturnValue(1_999_999_999_999);
+    expect(UnionApi.zelclientId).toBe(first);
+    await KeyValueStore.open({
+      load: async () => new Map([['zelclientid', first]]),
+      write: async () => {},
+    });
+    expect(UnionApi.zelclientId).toBe(first);
+  });
+
+  it('replaces a stored empty identity', async () => {
+    await freshDevice({ zelclientid: '' });
+    expect(UnionApi.zelclientId).toMatch(/^\d{13}$/);
+  });
+
+  it('ties each new picture-code address to it, each one different', () => {
+    ZelApi.clientOptions = { baseUrl: 'https://api.example/' };
+    const id = UnionApi.zelclientId;
+    const first = UnionApi.getVcodeUrl();
+    const second = UnionApi.getVcodeUrl();
+    expect(first).toMatch(
+      new RegExp(`^https://api\\.example/auth/unified/vcode\\?zelclientid=${id}&random=\\d{16}$`),
+    );
+    expect(second).not.toBe(first);
+  });
+});
+
+describe('UnionApi.getMobileCode', () => {
+  beforeEach(() => freshDevice());
+
+  it.each([
+    ['a letter in the number', 'abcd', '1380013800a', '手机号错误！'],
+    ['10 digits', 'abcd', '1380013800', '手机号错误！'],
+    ['12 digits', 'abcd', '138001380000', '手机号错误！'],
+    ['a 3-character picture code', 'abc', '13800138000', '验证码错误！'],
+    ['a 5-character picture code', 'abcde', '13800138000', '验证码错误！'],
+  ])('refuses %s before any request', async (_, vcode, mobile, message) => {
+    const site = fakeSite({});
+    const toasts = captureToasts();
+    expect(await UnionApi.getMobileCode(vcode, mobile)).toBe(false);
+    expect(toasts).toEqual([['warning', message]]);
+    expect(site.sent).toEqual([]);
+  });
+
+  it('sends the trimmed number and code with the city and identity, flat', async () => {
+    const site = fakeSite({ '/auth/unified/mobilecode': envelope(0, '验证码已发送') });
+    const toasts = captureToasts();
+    expect(await UnionApi.getMobileCode(' aB3d ', ' 13800138000 ')).toBe(true);
+    expect(site.sent[0]?.body).toEqual({
+      Mobile: '13800138000',
+      companyid: 1,
+      zelclientid: UnionApi.zelclientId,
+      vcode: 'aB3d',
+    });
+    expect(toasts).toEqual([['success', '验证码已发送']]);
+  });
+
+  it.each([
+    ['a refusal', envelope(1, '图片验证码错误或已过期'), ['warning', '图片验证码错误或已过期']],
+    ['an empty reply', null, ['warning', '没有返回数据！']],
+    ['no errorcode', { errormsg: '?' }, ['warning', '?']],
+  ])('answers false to %s', async (_, answer, toast) => {
+    fakeSite({ '/auth/unified/mobilecode': answer });
+    const toasts = captureToasts();
+    expect(await UnionApi.getMobileCode('abcd', '13800138000')).toBe(false);
+    expect(toasts).toEqual([toast]);
+  });
+});
+
+describe('UnionApi.quit', () => {
+  beforeEach(() => freshDevice());
+
+  it.each([
+    ['success', envelope(0, '已退出'), ['success', '已退出']],
+    ['an error code', envelope(9), ['warning', '操作失败']],
+    ['an empty reply', null, ['warning', '没有数据！']],
+  ])('forgets the customer after %s', async (_, answer, toast) => {
+    const site = fakeSite({ 'auth/unified/quit': answer });
+    const toasts = captureToasts();
+    UnionApi.setIdentity(new Data(true, true, 1, 2, 0, '', '', 0, 0, 13800138000));
+    await UnionApi.quit();
+    expect(site.sent).toEqual([{ method: 'GET', path: 'auth/unified/quit', body: undefined }]);
+    expect([UnionApi.isLogin, UnionApi.isBindMobile, UnionApi.isWxBind]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(UnionApi.mobile.value).toBe(0);
+    expect(toasts).toEqual([toast]);
   });
 });

@@ -2,11 +2,20 @@ import { InitApi } from 'app_sites_api/api/init_api';
 import { ZelApi } from 'app_sites_api/api/zel_api';
 import type { CmpBannerModel } from 'app_sites_api/model/cmp_banner_model';
 import type { NavLinkModel } from 'app_sites_api/model/nav_link_model';
+import { KeyValueStore } from 'app_sites_api/store/key_value_store';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
+import { joinUrl } from 'app_zel/zel_net';
+import { shallowRef } from 'vue';
 import { AppConfig } from '../config/AppConfig';
+import { CusLoginInfoModel } from '../model/CusLoginInfoModel';
+import type { Data as CusLoginInfo } from '../model/CusLoginInfoModel';
+import { exitApp } from '../utils/SystemUi';
 
 /** The caller tag the site server knows this app by. */
 export const requestFrom = 'cusapp';
+
+const zelClientIdKey = 'zelclientid';
+const mobileDigits = /^\d{11}$/;
 
 function reportStatus(message: string) {
   return () => {
@@ -15,8 +24,23 @@ function reportStatus(message: string) {
   };
 }
 
-/** App-level requests that supply the current city. */
+/** Microseconds since the epoch, so two pictures asked for within a millisecond differ. */
+const nowMicros = () => Math.floor((performance.timeOrigin + performance.now()) * 1000);
+
+/** App-level requests that supply the current city, and the cached identity of the customer. */
 export class UnionApi {
+  /** The server reported a logged-in customer. */
+  static isLogin = false;
+  /** The server reported an account bound to a mobile number. */
+  static isBindMobile = false;
+  /** The server reported a WeChat identity. */
+  static isWxBind = false;
+  /** The bound mobile number; 0 when none is known. */
+  static readonly mobile = shallowRef(0);
+
+  // Identity replies apply only while no later check or log-out has started.
+  private static identityRound = 0;
+
   /** Must run before the first request: the shared client reads the caller tag once. */
   static init(): void {
     ZelApi.requestFrom = requestFrom;
@@ -34,11 +58,96 @@ export class UnionApi {
     return AppConfig.currentCity.value.companyId;
   }
 
+  /** This installation's identity: the time of the first read, kept for good. */
+  static get zelclientId(): string {
+    const stored = KeyValueStore.getText(zelClientIdKey) ?? '';
+    if (stored !== '') return stored;
+    const created = String(Math.floor(nowMicros() / 1000));
+    void KeyValueStore.setText(zelClientIdKey, created);
+    return created;
+  }
+
   static getNavLink(): Promise<NavLinkModel | undefined> {
     return InitApi.getNavLink(this.companyid);
   }
 
   static getCmpBanner(): Promise<CmpBannerModel | undefined> {
     return InitApi.getCmpBanner(this.companyid);
+  }
+
+  /** Asks the server who the customer is; nothing when the answer is empty. */
+  static async checkIdentity(): Promise<CusLoginInfoModel | undefined> {
+    ToastUtils.showLoading();
+    const body = await ZelApi.post('auth/unified/authInfo', { args: { identityType: 'cus' } });
+    ToastUtils.closeLoading();
+    return body === null || body === undefined ? undefined : CusLoginInfoModel.fromJson(body);
+  }
+
+  /** Starts an identity check; the returned test says whether its reply may still be applied. */
+  static startIdentityRound(): () => boolean {
+    const round = ++this.identityRound;
+    return () => round === this.identityRound;
+  }
+
+  static setIdentity(data: CusLoginInfo): void {
+    this.isBindMobile = data.isbindmobile;
+    this.isLogin = data.islogin;
+    this.isWxBind = data.wxid >= 1;
+    this.mobile.value = data.mobile;
+  }
+
+  private static clearIdentity(): void {
+    this.identityRound++;
+    this.isBindMobile = false;
+    this.isLogin = false;
+    this.isWxBind = false;
+    this.mobile.value = 0;
+  }
+
+  /** Logs out; the cache is cleared once the server has answered, whatever it answered. */
+  static async quit(): Promise<void> {
+    ToastUtils.showLoading();
+    const msg = await ZelApi.getAction('auth/unified/quit');
+    this.clearIdentity();
+    ToastUtils.closeLoading();
+    ToastUtils.showErrorMsg(msg);
+  }
+
+  static exitApp(): Promise<void> {
+    return exitApp();
+  }
+
+  /** A fresh picture code for this installation; the random part defeats the image cache. */
+  static getVcodeUrl(): string {
+    const url = joinUrl(ZelApi.baseUrl, 'auth/unified/vcode');
+    return `${url}?zelclientid=${encodeURIComponent(this.zelclientId)}&random=${nowMicros()}`;
+  }
+
+  /** Asks for an SMS code to `mobile`; true when the server sent it. */
+  static async getMobileCode(vcode: string, mobile: string): Promise<boolean> {
+    const number = mobile.trim();
+    const code = vcode.trim();
+    if (!mobileDigits.test(number)) {
+      ToastUtils.warning('手机号错误！');
+      return false;
+    }
+    if (code.length !== 4) {
+      ToastUtils.warning('验证码错误！');
+      return false;
+    }
+    ToastUtils.showLoading();
+    const msg = await ZelApi.postAction('/auth/unified/mobilecode', {
+      Mobile: number,
+      companyid: this.companyid,
+      zelclientid: this.zelclientId,
+      vcode: code,
+    });
+    ToastUtils.closeLoading();
+    if (!msg) {
+      ToastUtils.warning('没有返回数据！');
+      return false;
+    }
+    ToastUtils.showErrorMsg(msg);
+    return msg.errorcode === 0;
   }
 }

@@ -22,6 +22,11 @@ export class AppConfig {
   static readonly keyYsBroker = new GlobalKey<PageState>('ysBroker');
   static readonly keyBottomNavTabBar = new GlobalKey<TabController>('bottomNavTabBar');
 
+  /** The customer-service hotline as dialled: the build's setting, else the demo line. */
+  static readonly hotline: string = import.meta.env?.VITE_HOTLINE || '4008001234';
+  /** The hotline as shown. */
+  static readonly hotlineDisplay: string = import.meta.env?.VITE_HOTLINE_DISPLAY || '400-800-1234';
+
   private static city?: ShallowRef<Chain>;
 
   /** Created on first use from the store, which must be open by then. */

@@ -21,3 +21,10 @@ export async function listenBackButton(onBack: () => void): Promise<void> {
   const { App } = await import('@capacitor/app');
   await App.addListener('backButton', onBack);
 }
+
+/** Closes the app in a native shell; a browser tab is the customer's to close. */
+export async function exitApp(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  const { App } = await import('@capacitor/app');
+  await App.exitApp();
+}

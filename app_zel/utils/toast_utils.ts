@@ -1,5 +1,5 @@
 import type { ErrorMsg } from '../model/error_msg';
-import { ZelNavigator } from '../nav/zel_navigator';
+import { ZelNavigator, type ZelSheetEntry } from '../nav/zel_navigator';
 import type { ZelView } from '../nav/zel_view';
 import { LoadingOverlay } from './loading_overlay';
 import { showTextToast } from './toast_slot';
@@ -50,13 +50,20 @@ export class ToastUtils {
     }
   }
 
-  /** Opens a bottom sheet whose content column is `height` CSS pixels high. */
-  static showModal(child: ZelView, height: number, options: ShowModalOptions = {}): void {
+  /**
+   * Opens a bottom sheet whose content column is `height` CSS pixels high; the entry lets its
+   * content close this very sheet later, whatever has been opened above it meanwhile.
+   */
+  static showModal(
+    child: ZelView,
+    height: number,
+    options: ShowModalOptions = {},
+  ): ZelSheetEntry | undefined {
     if (!ZelNavigator.hasScreen) {
       ToastUtils.warning(noScreenText);
-      return;
+      return undefined;
     }
-    ZelNavigator.showSheet({
+    return ZelNavigator.showSheet({
       child,
       height,
       enableDrag: options.enableDrag ?? true,

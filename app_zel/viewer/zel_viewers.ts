@@ -1,5 +1,5 @@
 import { defineAsyncComponent, h } from 'vue';
-import { ZelNavigator, type ZelPageEntry } from '../nav/zel_navigator';
+import { ZelNavigator, type ZelPageEntry, type ZelSheetEntry } from '../nav/zel_navigator';
 import type { ZelView } from '../nav/zel_view';
 import { ToastUtils } from '../utils/toast_utils';
 import { joinUrl } from '../zel_net';
@@ -44,8 +44,12 @@ export function viewImage(tag: string, address: string): void {
  * Shows the privacy agreement page in a sheet of `height` CSS pixels that cannot be dragged
  * closed, between `header` and `footer`.
  */
-export function drawWebView(footer: ZelView, header: ZelView, height: number): void {
-  ToastUtils.showModal(h(ZelWebView, { src: agreementAddress() }), height, {
+export function drawWebView(
+  footer: ZelView,
+  header: ZelView,
+  height: number,
+): ZelSheetEntry | undefined {
+  return ToastUtils.showModal(h(ZelWebView, { src: agreementAddress() }), height, {
     header,
     footer,
     enableDrag: false,

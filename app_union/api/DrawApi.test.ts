@@ -1,0 +1,196 @@
+import { InitApi } from 'app_sites_api/api/init_api';
+import { ZelNavigator } from 'app_zel/nav/zel_navigator';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureToasts, envelope, fakeSite, flush, freshDevice, identity } from '../test_helper';
+import { DrawApi } from './DrawApi';
+import { UnionApi } from './UnionApi';
+
+let detach = () => {};
+beforeEach(async () => {
+  await freshDevice();
+  detach = ZelNavigator.attachHost();
+});
+afterEach(() => detach());
+
+const authInfo = 'auth/unified/authInfo';
+const loggedIn = identity({ islogin: true, isbindmobile: true, mobile: 13800138000, wxid: 0 });
+
+function branches() {
+  const taken: string[] = [];
+  return { taken, yes: () => void taken.push('yes'), no: () => void taken.push('no') };
+}
+
+describe('the gates', () => {
+  it.each([
+    ['checkIsLogin', 'isLogin'],
+    ['checkIsWxBind', 'isWxBind'],
+    ['checkBindMobile', 'isBindMobile'],
+  ] as const)('%s trusts a true flag without asking the server', (gate, flag) => {
+    const site = fakeSite({});
+    UnionApi[flag] = true;
+    const b = branches();
+    DrawApi[gate](b.yes, b.no);
+    expect(b.taken).toEqual(['yes']);
+    expect(site.sent).toEqual([]);
+  });
+
+  it('asks the server when the flag is false, and copies what it says', async () => {
+    const site = fakeSite({ [authInfo]: loggedIn });
+    captureToasts();
+    const b = branches();
+    DrawApi.checkBindMobile(b.yes, b.no);
+    await flush();
+    expect(site.sent).toEqual([
+      { method: 'POST', path: authInfo, body: { args: { identityType: 'cus' } } },
+    ]);
+    expect(b.taken).toEqual(['yes']);
+    expect([UnionApi.isLogin, UnionApi.isBindMobile, UnionApi.isWxBind]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(UnionApi.mobile.value).toBe(13800138000);
+  });
+
+  it.each([
+    [{ wxid: 1 }, 'yes'],
+    [{ wxid: 0 }, 'no'],
+    [{}, 'no'],
+  ])('reads a WeChat identity from %o', async (data, branch) => {
+    fakeSite({ [authInfo]: identity(data) });
+    captureToasts();
+    const b = branches();
+    DrawApi.checkIsWxBind(b.yes, b.no);
+    await flush();
+    expect(b.taken).toEqual([branch]);
+  });
+
+  it.each([
+    ['an empty reply', null, [['warning', '验证身份失败，请重试！']]],
+    ['a reply without data', envelope(0), []],
+    ['data without "islogin"', envelope(0, null, { isbindmobile: true }), []],
+  ])('runs neither branch after %s and keeps the cache', async (_, answer, toasts) => {
+    fakeSite({ [authInfo]: answer });
+    const shown = captureToasts();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    UnionApi.mobile.value = 13900139000;
+    const b = branches();
+    DrawApi.checkIsLogin(b.yes, b.no);
+    await flush();
+    expect(b.taken).toEqual([]);
+    expect(UnionApi.mobile.value).toBe(13900139000);
+    expect(shown).toEqual(toasts);
+  });
+
+  it('does nothing on yes when no on-yes was given', async () => {
+    fakeSite({ [authInfo]: loggedIn });
+    captureToasts();
+    const no = vi.fn();
+    DrawApi.checkBindMobile(undefined, no);
+    await flush();
+    expect(no).not.toHaveBeenCalled();
+  });
+
+  it('drops an identity answer that arrives after log-out', async () => {
+    let answerIdentity = (_: unknown) => {};
+    fakeSite({
+      [authInfo]: () => new Promise((resolve) => (answerIdentity = resolve)),
+      'auth/unified/quit': envelope(0),
+    });
+    captureToasts();
+    DrawApi.onSetIdentity();
+    await UnionApi.quit();
+    answerIdentity(loggedIn);
+    await flush();
+    expect(UnionApi.isLogin).toBe(false);
+    expect(UnionApi.mobile.value).toBe(0);
+  });
+});
+
+describe('DrawApi.drawLogin', () => {
+  const sheets = () => ZelNavigator.entries.value;
+  const footerProps = <P>(entry = ZelNavigator.top) =>
+    (entry?.kind === 'sheet' ? (entry.footer as { props: P } | undefined) : undefined)?.props;
+
+  it('opens the agreement first, and the log-in sheet only after "同意"', async () => {
+    fakeSite({});
+    DrawApi.drawLogin();
+    expect(sheets()).toHaveLength(1);
+    footerProps<{ onAgree: () => void }>()!.onAgree();
+    expect(InitApi.getLsIsAgree()).toBe(true);
+    expect(sheets()).toHaveLength(1);
+    expect(footerProps()).toBeUndefined();
+  });
+
+  it('opens the log-in sheet at once once agreed', () => {
+    InitApi.setLsIsAgree(true);
+    DrawApi.drawLogin();
+    expect(sheets()).toHaveLength(1);
+    expect(sheets()[0]).toMatchObject({ kind: 'sheet', enableDrag: true });
+  });
+
+  it('"拒绝" stores the refusal and leaves the sheet to the platform', () => {
+    const exit = vi.spyOn(UnionApi, 'exitApp').mockResolvedValue();
+    InitApi.setLsIsAgree(true);
+    DrawApi.drawAgreement();
+    const entry = sheets()[0]!;
+    footerProps<{ onRefuse: () => void }>()!.onRefuse();
+    expect(InitApi.getLsIsAgree()).toBe(false);
+    expect(exit).toHaveBeenCalledOnce();
+    expect(sheets()).toEqual([entry]);
+  });
+});
+
+describe('DrawApi.drawGuestBook', () => {
+  const todayPath = 'sites/common/guestbook/today';
+  const bound = () => {
+    UnionApi.isBindMobile = true;
+  };
+
+  it("asks for today's message by demand kind alone, then opens the sheet", async () => {
+    bound();
+    const site = fakeSite({ [todayPath]: envelope(0) });
+    captureToasts();
+    DrawApi.drawGuestBook(31, 0, 2, { brokerid: 31, des: 'app母婴顾问留言' });
+    await vi.waitFor(() => expect(ZelNavigator.entries.value).toHaveLength(1));
+    expect(site.sent).toEqual([
+      {
+        method: 'POST',
+        path: todayPath,
+        body: {
+          args: {
+            companyid: 1,
+            brokerid: 0,
+            dataid: 0,
+            datatypevalues: 0,
+            demandvalues: 2,
+            des: '',
+          },
+        },
+      },
+    ]);
+    expect(ZelNavigator.entries.value).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty reply', null, '出错了！'],
+    ['an error code', envelope(4, '不行'), '出错了2'],
+  ])('does not open after %s', async (_, answer, text) => {
+    bound();
+    fakeSite({ [todayPath]: answer });
+    const toasts = captureToasts();
+    DrawApi.drawGuestBook(1, 1, 1);
+    await vi.waitFor(() => expect(toasts).toEqual([['warning', text]]));
+    expect(ZelNavigator.entries.value).toEqual([]);
+  });
+
+  it('leads a customer without a bound number to log in', async () => {
+    InitApi.setLsIsAgree(true);
+    const site = fakeSite({ [authInfo]: identity({ islogin: true }) });
+    captureToasts();
+    DrawApi.drawGuestBook(1, 1, 1);
+    await flush();
+    expect(site.sent.map((r) => r.path)).toEqual([authInfo]);
+    expect(ZelNavigator.entries.value).toHaveLength(1);
+  });
+});

@@ -1,0 +1,105 @@
+import { ZelApi } from 'app_sites_api/api/zel_api';
+import { GuestBookSaveModel } from 'app_sites_api/model/guest_book_save_model';
+import { GuestBookTodayModel } from 'app_sites_api/model/guest_book_today_model';
+import { ToastUtils } from 'app_zel/utils/toast_utils';
+import { shallowRef } from 'vue';
+import { UnionApi } from '../../api/UnionApi';
+
+/** What a list or details page says the message is about. */
+export type GuestBookArgs = {
+  dataid: number;
+  datatypevalues: number;
+  demandvalues: number;
+  brokerid?: number;
+  des?: string;
+};
+
+const digitsOrEmpty = (mobile: number) => (mobile < 1 ? '' : String(mobile));
+const length = (text: string) => Array.from(text).length;
+
+/** Today's message of a demand kind, or nothing when the answer was empty. */
+export async function loadGuestBookToday(
+  demandvalues: number,
+): Promise<GuestBookTodayModel | undefined> {
+  const body = await ZelApi.post('sites/common/guestbook/today', {
+    args: {
+      companyid: UnionApi.companyid,
+      brokerid: 0,
+      dataid: 0,
+      datatypevalues: 0,
+      demandvalues,
+      des: '',
+    },
+  });
+  return body === null || body === undefined ? undefined : GuestBookTodayModel.fromJson(body);
+}
+
+/** The guest-book form: prefilled from today's message, else from the customer's contact. */
+export class GuestBookState {
+  readonly guestbookid = shallowRef(0);
+  readonly name = shallowRef('');
+  readonly mobile = shallowRef('');
+  readonly addr = shallowRef('');
+  readonly body = shallowRef('');
+
+  constructor(
+    readonly args: GuestBookArgs,
+    today: GuestBookTodayModel,
+  ) {
+    const message = today.data;
+    this.guestbookid.value = message?.guestbookid ?? 0;
+    if (message && this.guestbookid.value >= 1) {
+      this.name.value = message.name;
+      this.mobile.value = digitsOrEmpty(message.mobile);
+      this.addr.value = message.addr;
+      this.body.value = message.body;
+    } else if (today.extdata) {
+      this.name.value = today.extdata.name;
+      this.mobile.value = digitsOrEmpty(today.extdata.mobile);
+      this.addr.value = today.extdata.addr;
+    }
+  }
+
+  /** Sends the message; after a success the next send updates it instead of adding another. */
+  async submitGuestBook(): Promise<void> {
+    if (length(this.body.value.trim()) < 3) {
+      ToastUtils.warning('留言内容太少！');
+      return;
+    }
+    if (length(this.mobile.value) !== 11) {
+      ToastUtils.warning('手机号错误！');
+      return;
+    }
+    if (this.addr.value.trim() === '') {
+      ToastUtils.warning('地址不能为空');
+      return;
+    }
+    ToastUtils.showLoading();
+    const reply = await ZelApi.post('sites/common/guestbook/addorupdate', {
+      args: {
+        guestbookid: this.guestbookid.value,
+        brokerid: this.args.brokerid ?? null,
+        companyid: UnionApi.companyid,
+        demandvalues: this.args.demandvalues,
+        dataid: this.args.dataid,
+        datatypevalues: this.args.datatypevalues,
+      },
+      data: {
+        name: this.name.value,
+        mobile: this.mobile.value,
+        addr: this.addr.value,
+        body: this.body.value,
+        des: this.args.des ?? null,
+      },
+    });
+    ToastUtils.closeLoading();
+    if (reply === null || reply === undefined) {
+      ToastUtils.warning('没有返回数据，请重试');
+      return;
+    }
+    const msg = GuestBookSaveModel.fromJson(reply);
+    ToastUtils.showErrorMsg(msg, {
+      onSuccess: () => (this.guestbookid.value = msg.data?.guestbookid ?? 0),
+    });
+  }
+}

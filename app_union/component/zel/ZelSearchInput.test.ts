@@ -1,0 +1,36 @@
+import { mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import ZelSearchInput from './ZelSearchInput.vue';
+
+describe('ZelSearchInput', () => {
+  it('hands on every edit and submits the text without spaces and "-"', async () => {
+    const onChange = vi.fn();
+    const onSubmit = vi.fn();
+    const wrapper = mount(ZelSearchInput, { props: { onChange, onSubmit, inputmode: 'numeric' } });
+    const field = wrapper.get('input');
+    expect(field.attributes('inputmode')).toBe('numeric');
+    await field.setValue('138-0013 8000');
+    expect(onChange).toHaveBeenLastCalledWith('138-0013 8000');
+    await field.trigger('keydown', { key: 'Enter' });
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith('13800138000');
+    expect((field.element as HTMLInputElement).value).toBe('138-0013 8000');
+  });
+
+  it.each([
+    ['some text', 'abc', 1],
+    ['only blanks', '   ', 0],
+  ])('clears %s, telling the owner only when there was something', async (_, text, calls) => {
+    const onClear = vi.fn();
+    const onChange = vi.fn();
+    const wrapper = mount(ZelSearchInput, { props: { onClear, onChange } });
+    await wrapper.get('input').setValue(text);
+    await wrapper.get('button').trigger('click');
+    expect(onClear).toHaveBeenCalledTimes(calls);
+    expect(onChange).toHaveBeenLastCalledWith('');
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('');
+  });
+
+  it('shows the default hint', () => {
+    expect(mount(ZelSearchInput).get('input').attributes('placeholder')).toBe('请输入关键字');
+  });
+});

@@ -1,0 +1,72 @@
+import { envelopeJson } from 'app_sites_api/model/envelope';
+import { asJsonMap, optInt, optRecord, optText, reqBool, reqInt } from 'app_zel/model/json_read';
+import type { JsonMap } from 'app_zel/model/json_read';
+
+/** Who the server says the customer is; numbers read 0 and texts '' when missing. */
+export class Data {
+  constructor(
+    public islogin: boolean,
+    public isbindmobile: boolean,
+    public zelid = 0,
+    public wxid = 0,
+    public sysclassid = 0,
+    public wxopenid = '',
+    public wxUnionId = '',
+    public aliid = 0,
+    public aliuserid = 0,
+    /** The bound number; 0 when none. */
+    public mobile = 0,
+  ) {}
+
+  static fromJson(m: JsonMap): Data {
+    return new Data(
+      reqBool(m, 'islogin'),
+      reqBool(m, 'isbindmobile'),
+      optInt(m, 'zelid'),
+      optInt(m, 'wxid'),
+      optInt(m, 'sysclassid'),
+      optText(m, 'wxopenid'),
+      optText(m, 'wxUnionId'),
+      optInt(m, 'aliid'),
+      optInt(m, 'aliuserid'),
+      optInt(m, 'mobile'),
+    );
+  }
+
+  toJson() {
+    return {
+      islogin: this.islogin,
+      isbindmobile: this.isbindmobile,
+      zelid: this.zelid,
+      wxid: this.wxid,
+      sysclassid: this.sysclassid,
+      wxopenid: this.wxopenid,
+      wxUnionId: this.wxUnionId,
+      aliid: this.aliid,
+      aliuserid: this.aliuserid,
+      mobile: this.mobile,
+    };
+  }
+}
+
+/** Answer of "auth/unified/authInfo". */
+export class CusLoginInfoModel {
+  constructor(
+    public errorcode: number,
+    public errormsg?: string,
+    public data?: Data,
+  ) {}
+
+  static fromJson(json: unknown): CusLoginInfoModel {
+    const m = asJsonMap(json);
+    return new CusLoginInfoModel(
+      reqInt(m, 'errorcode'),
+      optText(m, 'errormsg'),
+      optRecord(m, 'data', Data.fromJson),
+    );
+  }
+
+  toJson() {
+    return envelopeJson(this.errorcode, this.errormsg, this.data?.toJson());
+  }
+}
