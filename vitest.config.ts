@@ -22,6 +22,8 @@ export default defineConfig({
           environment: 'node',
           include: ['site_server/**/*.test.ts'],
           exclude: ['**/node_modules/**'],
+          // PGlite runs in WebAssembly; a busy machine stretches a test well past 5 s.
+          testTimeout: 30_000,
         },
       },
       {

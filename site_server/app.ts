@@ -28,13 +28,22 @@ import type { FamilyOptions } from './routes/family';
 import { healthRoutes } from './routes/health';
 import { mediaRoutes } from './routes/media';
 import { createConsoleSmsGateway } from './sms/sms_gateway';
-import type { SmsGateway } from './sms/sms_gateway';
+import type { SmsGateway, SmsGatewayName } from './sms/sms_gateway';
+import { svgPictureCodes } from './auth/picture_codes';
+import type { PictureCodeGenerator } from './auth/picture_codes';
+import { authRoutes } from './routes/auth';
+import { guestbookRoutes } from './routes/guestbook';
+import { memberRoutes } from './routes/member';
 
 export type AppOptions = {
   /** Where the data lives; see `DatabaseOptions`. */
   database: DatabaseOptions;
-  /** Where SMS codes go; the console gateway by default. */
-  sms?: SmsGateway;
+  /** Where SMS codes go; the demo console gateway with its outbox table by default. */
+  sms?: SmsGateway | SmsGatewayName;
+  /** Epoch milliseconds now, for every time limit; the system clock by default. */
+  clock?: () => number;
+  /** Makes the picture codes; SVG pictures of four random characters by default. */
+  pictureCodes?: PictureCodeGenerator;
   /** Folder of the built app; `../app_union/dist` beside this package by default. */
   appDir?: string;
   /** Fastify's logger; off by default. */
@@ -75,10 +84,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await db.destroy();
   });
 
+  const repos = createRepositories(db);
+  const clock = options.clock ?? Date.now;
   const families: FamilyOptions = {
-    repos: createRepositories(db),
+    repos,
     transaction: (work) => db.transaction().execute((trx) => work(createRepositories(trx))),
-    sms: options.sms ?? createConsoleSmsGateway(),
+    sms:
+      options.sms === undefined || options.sms === 'console'
+        ? createConsoleSmsGateway(repos.smsOutbox, { clock })
+        : options.sms,
+    clock,
+    pictureCodes: options.pictureCodes ?? svgPictureCodes,
     pictureUrl: pictureUrls(options.publicOrigin),
   };
   void app.register(fastifyCookie);
@@ -96,9 +112,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   void app.register(mediaRoutes, families);
   void app.register(listRoutes, families);
   void app.register(listMediaRoutes, families);
+  void app.register(authRoutes, families);
   void app.register(async (withSession) => {
-    addSessionGuard(withSession, families.repos.sessions);
+    addSessionGuard(withSession, families.repos.sessions, clock);
     // Families whose every endpoint needs a session go here.
+    void withSession.register(memberRoutes, families);
+    void withSession.register(guestbookRoutes, families);
   });
   void app.register(agreementRoutes, { headers: privacyPageHeaders(options) });
   addErrorHandlers(app, registerAppStatic(app, options.appDir ?? DEFAULT_APP_DIR));

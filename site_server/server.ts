@@ -2,7 +2,6 @@ import { buildApp } from './app';
 import { DatabaseUnusable } from './db/database';
 import { readSettings, withoutPassword } from './settings';
 import type { Settings } from './settings';
-import { createConsoleSmsGateway } from './sms/sms_gateway';
 
 let settings: Settings;
 try {
@@ -13,12 +12,11 @@ try {
 }
 
 const { database } = settings;
-const sms = { console: createConsoleSmsGateway }[settings.sms]();
 let app: Awaited<ReturnType<typeof buildApp>>;
 try {
   app = await buildApp({
     database,
-    sms,
+    sms: settings.sms,
     logger: { level: 'warn' },
     publicOrigin: settings.publicOrigin,
     trustProxy: settings.trustProxy,

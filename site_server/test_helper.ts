@@ -117,3 +117,115 @@ export function useBuiltAppFixture() {
   });
   return { INDEX, SCRIPT, SCRIPT_URL, built };
 }
+
+/** A clock the test moves by hand. */
+export function fakeClock(start = Date.UTC(2026, 11, 20, 2, 0, 0)) {
+  let now = start;
+  return {
+    now: () => now,
+    advance: (ms: number) => void (now += ms),
+    set: (ms: number) => void (now = ms),
+  };
+}
+
+/** The text of every picture code this generator draws. */
+export const KNOWN_PICTURE = 'Ab3d';
+
+/** Messages an SMS gateway was asked to send, with the code read back out of each. */
+export function capturedSms() {
+  const sent: { mobile: string; text: string }[] = [];
+  return {
+    sent,
+    gateway: { send: async (mobile: string, text: string) => void sent.push({ mobile, text }) },
+    codeTo(mobile: string): string {
+      const text = sent.filter((s) => s.mobile === mobile).at(-1)?.text ?? '';
+      return /验证码是(\d{4})/.exec(text)?.[1] ?? '';
+    },
+  };
+}
+
+/** A browser's cookie jar for `inject`: keeps what the answers set and sends it back. */
+export class Browser {
+  readonly cookies = new Map<string, string>();
+
+  constructor(
+    readonly app: FastifyInstance,
+    readonly clientId = '1766196000000',
+  ) {}
+
+  get header(): string {
+    return [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
+  }
+
+  async request(options: InjectOptions) {
+    const response = await this.app.inject({
+      ...options,
+      headers: { ...APP_HEADERS, cookie: this.header, ...options.headers },
+    });
+    for (const cookie of response.cookies) {
+      if (cookie.value === '' || cookie.maxAge === 0) this.cookies.delete(cookie.name);
+      else this.cookies.set(cookie.name, cookie.value);
+    }
+    return response;
+  }
+
+  async json(options: InjectOptions): Promise<Envelope> {
+    return (await this.request(options)).json<Envelope>();
+  }
+
+  /** Shows a picture code, as the log-in sheet does. */
+  picture(clientId = this.clientId) {
+    return this.request({
+      method: 'GET',
+      url: `/auth/unified/vcode?zelclientid=${clientId}&random=1`,
+    });
+  }
+
+  askSmsCode(mobile: string, vcode = KNOWN_PICTURE, clientId = this.clientId) {
+    return this.json({
+      method: 'POST',
+      url: '/auth/unified/mobilecode',
+      payload: { Mobile: mobile, companyid: 1, zelclientid: clientId, vcode },
+    });
+  }
+
+  logIn(mobile: string, smscode: string) {
+    return this.json({
+      method: 'POST',
+      url: '/auth/unified/cuslogin',
+      payload: { mobile, companyid: 1, smscode },
+    });
+  }
+
+  post(url: string, payload: Record<string, unknown>) {
+    return this.json({ method: 'POST', url, payload });
+  }
+}
+
+/** A server whose clock, picture codes and SMS the test controls. */
+export async function accountApp(kind: DatabaseKind, options: Partial<AppOptions> = {}) {
+  const clock = fakeClock();
+  const sms = capturedSms();
+  const app = await testApp({
+    db: kind,
+    clock: clock.now,
+    pictureCodes: () => ({ text: KNOWN_PICTURE, svg: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+    sms: sms.gateway,
+    ...options,
+  });
+  return { app, clock, sms };
+}
+
+/** Logs `mobile` in through picture code and SMS code; the browser then holds its session. */
+export async function loggedIn(
+  setup: { app: FastifyInstance; sms: ReturnType<typeof capturedSms> },
+  mobile = '13800138000',
+  browser = new Browser(setup.app),
+) {
+  await browser.picture();
+  const asked = await browser.askSmsCode(mobile);
+  if (asked.errorcode !== 0) throw new Error(`no SMS code: ${asked.errormsg}`);
+  const login = await browser.logIn(mobile, setup.sms.codeTo(mobile));
+  if (login.errorcode !== 0) throw new Error(`no log-in: ${login.errormsg}`);
+  return browser;
+}

@@ -171,6 +171,65 @@ export type ServicesTable = {
   image_path: string | null;
 };
 
+export type MembersTable = {
+  id: Generated<number>;
+  /** 11 digits, as text: the number is an identity, not a quantity. */
+  mobile: string;
+  wxid: Generated<number>;
+  created_at: EpochMs;
+};
+
+export type MemberContactsTable = {
+  member_id: number;
+  company_id: number;
+  name: string;
+  addr: string;
+};
+
+export type PictureCodesTable = {
+  session_id: string;
+  client_id: string;
+  code_hash: string;
+  expires_at: EpochMs;
+};
+
+export type SmsCodesTable = {
+  id: Generated<number>;
+  mobile: string;
+  client_id: string;
+  code_hash: string;
+  created_at: EpochMs;
+  expires_at: EpochMs;
+  tries: Generated<number>;
+  used: Generated<Flag>;
+};
+
+export type SmsThrottleTable = { mobile: string; last_sent_at: EpochMs };
+
+export type SmsOutboxTable = {
+  id: Generated<number>;
+  mobile: string;
+  text: string;
+  created_at: EpochMs;
+};
+
+export type GuestbookTable = {
+  id: Generated<number>;
+  member_id: number;
+  company_id: number;
+  demand_values: number;
+  data_id: number;
+  data_type_values: number;
+  broker_id: number | null;
+  name: string;
+  mobile: string;
+  addr: string;
+  body: string;
+  des: string | null;
+  created_at: EpochMs;
+  updated_at: EpochMs;
+};
+
 export type Tables = {
   companies: CompaniesTable;
   site_classes: SiteClassesTable;
@@ -184,6 +243,13 @@ export type Tables = {
   consultants: ConsultantsTable;
   job_openings: JobOpeningsTable;
   services: ServicesTable;
+  members: MembersTable;
+  member_contacts: MemberContactsTable;
+  picture_codes: PictureCodesTable;
+  sms_codes: SmsCodesTable;
+  sms_throttle: SmsThrottleTable;
+  sms_outbox: SmsOutboxTable;
+  guestbook: GuestbookTable;
 };
 
 /** The database of the process, or a transaction on it: repositories accept either. */

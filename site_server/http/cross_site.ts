@@ -4,13 +4,20 @@ import { ownOrigin } from './origin';
 
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** A GET that changes state (log-out), guarded like a POST. */
+    changesState?: boolean;
+  }
+}
+
 /**
  * Refuses state-changing requests from foreign pages. `_from` is not a CORS-safelisted header,
  * so a foreign page cannot send it without a preflight, which we never grant.
  */
 export function addCrossSiteGuard(app: FastifyInstance, publicOrigin: string | undefined): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (SAFE_METHODS.has(request.method)) return;
+    if (SAFE_METHODS.has(request.method) && !request.routeOptions.config?.changesState) return;
     const from = request.headers['_from'];
     const origin = request.headers.origin;
     const fromOk = typeof from === 'string' && from.trim() !== '';

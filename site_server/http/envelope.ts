@@ -23,6 +23,11 @@ export function ok(data: unknown, extdata: unknown = null): Envelope {
   return { errorcode: ErrorCode.ok, errormsg: null, data, extdata };
 }
 
+/** A success the customer is told about, e.g. that a code was sent. */
+export function done(errormsg: string, data: unknown = null): Envelope {
+  return { errorcode: ErrorCode.ok, errormsg, data, extdata: null };
+}
+
 export function refusal(errorcode: ErrorCodeValue, errormsg: string): Envelope {
   return { errorcode, errormsg, data: null, extdata: null };
 }

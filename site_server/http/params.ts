@@ -46,3 +46,44 @@ export function argsId(args: Record<string, unknown>, name: string): number {
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A flat POST body: the parameters are its own members. */
+export function bodyFields(body: unknown): Record<string, unknown> {
+  if (typeof body === 'string' && body !== '') {
+    throw new Refusal(ErrorCode.badRequest, '请求内容须为JSON');
+  }
+  if (!isRecord(body)) throw new Refusal(ErrorCode.badRequest, '请求内容无效');
+  return body;
+}
+
+/** The `data` object of a POST body that carries one beside `args`. */
+export function bodyData(body: unknown): Record<string, unknown> {
+  const data = isRecord(body) ? body.data : undefined;
+  if (data === undefined || data === null) throw missing('data');
+  if (!isRecord(data)) throw invalid('data');
+  return data;
+}
+
+/** A whole number from 0 up, such as a kind the app numbers or an absent id given as 0. */
+export function fieldCount(fields: Record<string, unknown>, name: string): number {
+  const value = fields[name];
+  if (value === undefined || value === null) throw missing(name);
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_ID) {
+    throw invalid(name);
+  }
+  return value;
+}
+
+/** A text of at most `max` characters; `tooLong` says what to do instead. */
+export function fieldText(
+  fields: Record<string, unknown>,
+  name: string,
+  max: number,
+  tooLong = `参数${name}过长`,
+): string {
+  const value = fields[name];
+  if (value === undefined || value === null) throw missing(name);
+  if (typeof value !== 'string') throw invalid(name);
+  if (Array.from(value).length > max) throw new Refusal(ErrorCode.badRequest, tooLong);
+  return value;
+}

@@ -47,12 +47,17 @@ describe.each(databases)('the session context on %s', (kind) => {
     expect(response.json()).toEqual({ memberId: 42 });
   });
 
-  it('refuses a session that has expired or was deleted', async () => {
+  it('refuses a session that has expired, was deleted or has no member yet', async () => {
     const { app, repos } = await setUp();
-    const expired = await repos.sessions.create({ ttlMs: 1000, now: Date.now() - 2000 });
-    const deleted = await repos.sessions.create();
+    const expired = await repos.sessions.create({
+      ttlMs: 1000,
+      now: Date.now() - 2000,
+      memberId: 1,
+    });
+    const deleted = await repos.sessions.create({ memberId: 1 });
     await repos.sessions.delete(deleted.id);
-    for (const id of [expired.id, deleted.id]) {
+    const beforeLogIn = await repos.sessions.create();
+    for (const id of [expired.id, deleted.id, beforeLogIn.id]) {
       const response = await app.inject({ url: '/member/me', headers: { cookie: `sid=${id}` } });
       expect(response.statusCode).toBe(401);
     }

@@ -19,13 +19,14 @@ export function sessionCookieName(request: FastifyRequest): string {
 export function sessionCookieOptions(
   request: FastifyRequest,
   session: Session,
+  now = Date.now(),
 ): CookieSerializeOptions {
   return {
     path: '/',
     httpOnly: true,
     sameSite: 'lax',
     secure: request.protocol === 'https',
-    maxAge: Math.max(0, Math.floor((session.expiresAt - Date.now()) / 1000)),
+    maxAge: Math.max(0, Math.floor((session.expiresAt - now) / 1000)),
   };
 }
 
@@ -35,16 +36,37 @@ export function sessionOf(request: FastifyRequest): Session {
   return request.session;
 }
 
+/** The member logged in on a request of the guarded context. */
+export function memberIdOf(request: FastifyRequest): number {
+  const { memberId } = sessionOf(request);
+  if (memberId === null) throw new Error('memberIdOf used on a session without a member');
+  return memberId;
+}
+
+/** The caller's session, if its cookie names one still valid at `now`. */
+export async function findSession(
+  request: FastifyRequest,
+  sessions: SessionsRepository,
+  now: number,
+): Promise<Session | undefined> {
+  const id = request.cookies[sessionCookieName(request)];
+  return id === undefined || id === '' ? undefined : sessions.findValid(id, now);
+}
+
 /**
- * Guards every route of the context `scope` (and its children): without a valid session the
- * request is answered 401 before any handler runs, so no handler checks it itself.
+ * Guards every route of the context `scope` (and its children): without a valid session of a
+ * logged-in member the request is answered 401 before any handler runs, so no handler checks
+ * it itself. A session made for a picture code before log-in does not count.
  */
-export function addSessionGuard(scope: FastifyInstance, sessions: SessionsRepository): void {
+export function addSessionGuard(
+  scope: FastifyInstance,
+  sessions: SessionsRepository,
+  clock: () => number = Date.now,
+): void {
   scope.decorateRequest('session', null);
   scope.addHook('onRequest', async (request, reply) => {
-    const id = request.cookies[sessionCookieName(request)];
-    const session = id === undefined || id === '' ? undefined : await sessions.findValid(id);
-    if (session === undefined) {
+    const session = await findSession(request, sessions, clock());
+    if (session === undefined || session.memberId === null) {
       return reply.code(401).send(refusal(ErrorCode.unauthorized, '请先登录'));
     }
     request.session = session;

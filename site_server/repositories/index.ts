@@ -1,13 +1,17 @@
 import type { Db } from '../db/schema';
 import { createBannersRepository } from './banners';
 import { createCompaniesRepository } from './companies';
+import { createCodesRepository } from './codes';
 import { createCountersRepository } from './counters';
 import { createHealthRepository } from './health';
+import { createGuestbookRepository } from './guestbook';
+import { createMembersRepository } from './members';
 import { createNavlinksRepository } from './navlinks';
 import { createOffersRepository } from './offers';
 import { createSessionsRepository } from './sessions';
 import { createSiteClassesRepository } from './site_classes';
 import { createStaffRepository } from './staff';
+import { createSmsOutboxRepository } from './sms_outbox';
 
 export type Repositories = ReturnType<typeof createRepositories>;
 
@@ -23,5 +27,9 @@ export function createRepositories(db: Db) {
     health: createHealthRepository(db),
     staff: createStaffRepository(db),
     offers: createOffersRepository(db),
+    members: createMembersRepository(db),
+    codes: createCodesRepository(db),
+    smsOutbox: createSmsOutboxRepository(db),
+    guestbook: createGuestbookRepository(db),
   };
 }

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { PictureUrl } from '../http/origin';
 import type { Repositories } from '../repositories/index';
+import type { PictureCodeGenerator } from '../auth/picture_codes';
 import type { SmsGateway } from '../sms/sms_gateway';
 
 /** What every endpoint family is given: the one way routes reach storage and the outside. */
@@ -11,6 +12,10 @@ export type FamilyOptions = {
   sms: SmsGateway;
   /** The address of one of our pictures in an answer. */
   pictureUrl: PictureUrl;
+  /** Epoch milliseconds now; tests give a clock they move. */
+  clock: () => number;
+  /** Makes the picture codes; tests give one whose text they know. */
+  pictureCodes: PictureCodeGenerator;
 };
 
 /** An endpoint family: a plugin registered with `app.register(family, options)`. */

@@ -1,3 +1,5 @@
+import type { SmsOutboxRepository } from '../repositories/sms_outbox';
+
 /** Delivers a text message to a mobile number. */
 export interface SmsGateway {
   send(mobile: string, text: string): Promise<void>;
@@ -8,12 +10,19 @@ export type SmsGatewayName = 'console';
 export const SMS_GATEWAY_NAMES: readonly SmsGatewayName[] = ['console'];
 
 /**
- * Demo gateway: the message goes to the server's console instead of a phone. Never use it where
- * the console is readable by anyone but the operator, since it carries the codes.
+ * Demo gateway: the message goes to the server's log and the outbox table instead of a phone.
+ * Never use it where the log or the database is readable by anyone but the operator, since
+ * both carry the codes.
  */
-export function createConsoleSmsGateway(write: (line: string) => void = console.log): SmsGateway {
+export function createConsoleSmsGateway(
+  outbox: SmsOutboxRepository,
+  options: { write?: (line: string) => void; clock?: () => number } = {},
+): SmsGateway {
+  const write = options.write ?? console.log;
+  const clock = options.clock ?? Date.now;
   return {
     async send(mobile, text) {
+      await outbox.add(mobile, text, clock());
       write(`[sms] to ${mobile}: ${text}`);
     },
   };

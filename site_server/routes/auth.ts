@@ -1,0 +1,115 @@
+import { codeMatches, hashCode } from '../auth/code_hash';
+import { PICTURE_CODE_LENGTH } from '../auth/picture_codes';
+import { PICTURE_CODE_TTL_MS } from '../auth/rules';
+import { checkSmsCode, sendSmsCode } from '../auth/sms_codes';
+import { knownCompany } from '../http/company';
+import { done, ErrorCode, ok, Refusal } from '../http/envelope';
+import { bodyFields, fieldCount, fieldText } from '../http/params';
+import { findSession, sessionCookieName, sessionCookieOptions } from '../http/session';
+import { memberIdentityJson, visitorIdentityJson } from '../wire/account';
+import type { Family } from './family';
+
+const MOBILE = /^1\d{10}$/;
+const CLIENT_ID = /^[0-9A-Za-z_-]{1,64}$/;
+// A session made for a picture code lasts a day; log-in replaces it by a member's session.
+const PRE_LOGIN_TTL_MS = 24 * 60 * 60_000;
+
+const refuse = (message: string) => new Refusal(ErrorCode.badRequest, message);
+
+function mobileOf(fields: Record<string, unknown>, name: string): string {
+  const value = fields[name];
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (!MOBILE.test(text)) throw refuse('手机号错误！');
+  return text;
+}
+
+function clientIdOf(value: unknown): string {
+  if (typeof value !== 'string' || !CLIENT_ID.test(value)) throw refuse('参数zelclientid无效');
+  return value;
+}
+
+/** Who the customer is, the picture and SMS codes, log-in and log-out. */
+export const authRoutes: Family = async (app, { repos, sms, clock, pictureCodes }) => {
+  app.post('/auth/unified/authInfo', async (request) => {
+    const session = await findSession(request, repos.sessions, clock());
+    const member =
+      session?.memberId === null || session === undefined
+        ? undefined
+        : await repos.members.find(session.memberId);
+    return ok(member ? memberIdentityJson(member) : visitorIdentityJson());
+  });
+
+  app.get('/auth/unified/quit', { config: { changesState: true } }, async (request, reply) => {
+    const session = await findSession(request, repos.sessions, clock());
+    if (session) await repos.sessions.delete(session.id);
+    reply.clearCookie(sessionCookieName(request), { path: '/' });
+    return done('已退出登录');
+  });
+
+  // Bound to the caller's session as well as to the client id, which is only a time stamp.
+  app.get('/auth/unified/vcode', async (request, reply) => {
+    const clientId = clientIdOf((request.query as Record<string, unknown>).zelclientid);
+    const now = clock();
+    let session = await findSession(request, repos.sessions, now);
+    if (!session) {
+      session = await repos.sessions.create({ ttlMs: PRE_LOGIN_TTL_MS, now });
+      reply.setCookie(
+        sessionCookieName(request),
+        session.id,
+        sessionCookieOptions(request, session, now),
+      );
+    }
+    const picture = pictureCodes();
+    await repos.codes.putPictureCode(
+      session.id,
+      clientId,
+      hashCode(picture.text.toLowerCase()),
+      now + PICTURE_CODE_TTL_MS,
+    );
+    return reply
+      .type('image/svg+xml; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(picture.svg);
+  });
+
+  app.post('/auth/unified/mobilecode', async (request) => {
+    const fields = bodyFields(request.body);
+    const mobile = mobileOf(fields, 'Mobile');
+    const vcode = fieldText(fields, 'vcode', 20).trim();
+    if (vcode.length !== PICTURE_CODE_LENGTH) throw refuse('图片验证码错误，请点击图片刷新');
+    const clientId = clientIdOf(fields.zelclientid);
+    await knownCompany(repos.companies, fieldCount(fields, 'companyid'));
+    const now = clock();
+    const session = await findSession(request, repos.sessions, now);
+    // One answer per picture, right or wrong: taking it removes it.
+    const picture = session && (await repos.codes.takePictureCode(session.id, clientId));
+    if (!picture || picture.expiresAt <= now) throw refuse('图片验证码已过期，请点击图片刷新');
+    if (!codeMatches(vcode.toLowerCase(), picture.codeHash)) {
+      throw refuse('图片验证码错误，请点击图片刷新');
+    }
+    await sendSmsCode(repos, sms, { mobile, clientId, now });
+    return done('验证码已发送');
+  });
+
+  // The same form registers a new number and logs in a known one.
+  app.post('/auth/unified/cuslogin', async (request, reply) => {
+    const fields = bodyFields(request.body);
+    const mobile = mobileOf(fields, 'mobile');
+    const code = fieldText(fields, 'smscode', 20);
+    if (!/^\d{4}$/.test(code)) throw refuse('验证码长度错误！');
+    await knownCompany(repos.companies, fieldCount(fields, 'companyid'));
+    const now = clock();
+    await checkSmsCode(repos, { mobile, code, now });
+    const member = await repos.members.findOrCreate(mobile, now);
+    // A new id at every log-in, so an id known before it is worth nothing after.
+    const previous = await findSession(request, repos.sessions, now);
+    if (previous) await repos.sessions.delete(previous.id);
+    const session = await repos.sessions.create({ memberId: member.id, now });
+    reply.setCookie(
+      sessionCookieName(request),
+      session.id,
+      sessionCookieOptions(request, session, now),
+    );
+    return done('登录成功');
+  });
+};

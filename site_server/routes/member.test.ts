@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { accountApp, Browser, databases, KNOWN_PICTURE, loggedIn } from '../test_helper';
+
+const OLD = '13800138000';
+const NEW = '13900139000';
+
+describe.each(databases)('the member endpoints on %s', (kind) => {
+  it.each([
+    ['/sites/member/user/defaultcontact', { args: { companyid: 1 } }],
+    ['/sites/member/user/SetUserDefaultcontact', { args: { companyid: 1, name: '', addr: '' } }],
+    ['/auth/unified/cusChangeMobile', { args: { mobile: 13900139000, smscode: '1234' } }],
+    ['/sites/common/guestbook/today', { args: { companyid: 1, demandvalues: 1 } }],
+    ['/sites/common/guestbook/addorupdate', { args: {}, data: {} }],
+  ])('%s answers 401 without a logged-in session', async (url, payload) => {
+    const { app } = await accountApp(kind);
+    const visitor = new Browser(app);
+    await visitor.picture(); // a session made for the picture code is no log-in
+    const response = await visitor.request({ method: 'POST', url, payload });
+    expect(response.statusCode).toBe(401);
+    expect(response.json()).toMatchObject({ errorcode: 401, errormsg: '请先登录' });
+  });
+
+  it('keeps a default contact per city, empty at first, with the account number', async () => {
+    const setup = await accountApp(kind);
+    const browser = await loggedIn(setup, OLD);
+    const read = (companyid: number) =>
+      browser.post('/sites/member/user/defaultcontact', { args: { companyid } });
+    expect((await read(1)).data).toEqual({ name: '', mobile: 13800138000, addr: '' });
+    const saved = await browser.post('/sites/member/user/SetUserDefaultcontact', {
+      args: { companyid: 1, name: '王女士', addr: '思明区湖滨南路1号' },
+    });
+    expect(saved).toMatchObject({ errorcode: 0, errormsg: '默认地址已更新' });
+    expect((await read(1)).data).toEqual({
+      name: '王女士',
+      mobile: 13800138000,
+      addr: '思明区湖滨南路1号',
+    });
+    expect((await read(2)).data).toEqual({ name: '', mobile: 13800138000, addr: '' });
+  });
+
+  it.each([
+    ['SQL-looking text', "王'); DROP TABLE members; --", "' OR '1'='1"],
+    ['markup', '<script>alert(1)</script>', '<img src=x onerror=alert(1)>'],
+    ['200 characters', '称'.repeat(200), '址'.repeat(200)],
+  ])('stores and returns %s as plain text', async (_, name, addr) => {
+    const setup = await accountApp(kind);
+    const browser = await loggedIn(setup);
+    await browser.post('/sites/member/user/SetUserDefaultcontact', {
+      args: { companyid: 1, name, addr },
+    });
+    expect(
+      (await browser.post('/sites/member/user/defaultcontact', { args: { companyid: 1 } })).data,
+    ).toMatchObject({ name, addr });
+    expect((await browser.post('/auth/unified/authInfo', {})).data).toMatchObject({
+      islogin: true,
+    });
+  });
+
+  it('refuses a contact over 200 characters', async () => {
+    const setup = await accountApp(kind);
+    const browser = await loggedIn(setup);
+    const answer = await browser.post('/sites/member/user/SetUserDefaultcontact', {
+      args: { companyid: 1, name: '', addr: '址'.repeat(201) },
+    });
+    expect(answer).toMatchObject({ errorcode: 1, errormsg: '地址不能超过200个字' });
+  });
+
+  async function codeTo(
+    setup: Awaited<ReturnType<typeof accountApp>>,
+    browser: Browser,
+    mobile: string,
+  ) {
+    await browser.picture();
+    expect((await browser.askSmsCode(mobile, KNOWN_PICTURE)).errorcode).toBe(0);
+    return setup.sms.codeTo(mobile);
+  }
+
+  it('binds a new number only with the code sent to it', async () => {
+    const setup = await accountApp(kind);
+    const browser = await loggedIn(setup, OLD);
+    setup.clock.advance(60_000);
+    const oldCode = await codeTo(setup, browser, OLD);
+    const change = (mobile: number, smscode: string) =>
+      browser.post('/auth/unified/cusChangeMobile', { args: { mobile, smscode } });
+    expect((await change(13900139000, oldCode)).errormsg).toBe('验证码已失效，请重新获取');
+    const newCode = await codeTo(setup, browser, NEW);
+    expect(await change(13900139000, newCode)).toMatchObject({
+      errorcode: 0,
+      errormsg: '手机号更换成功',
+    });
+    expect((await browser.post('/auth/unified/authInfo', {})).data).toMatchObject({
+      mobile: 13900139000,
+    });
+  });
+
+  it('refuses a number bound to another account, and the own number', async () => {
+    const setup = await accountApp(kind);
+    await loggedIn(setup, NEW, new Browser(setup.app, '1766196000001'));
+    const browser = await loggedIn(setup, OLD);
+    const change = (mobile: number) =>
+      browser.post('/auth/unified/cusChangeMobile', { args: { mobile, smscode: '1234' } });
+    expect((await change(13900139000)).errormsg).toBe('该手机号已绑定其他账号');
+    expect((await change(13800138000)).errormsg).toBe('新手机号与当前绑定的手机号相同');
+  });
+
+  it.each([
+    [{ mobile: 1390013900, smscode: '1234' }, '手机号错误！'],
+    [{ mobile: '13900139000', smscode: '1234' }, '手机号错误！'],
+    [{ mobile: 13900139000, smscode: '123' }, '手机验证码不能为空！'],
+  ])('refuses a change of %o with "%s"', async (args, message) => {
+    const setup = await accountApp(kind);
+    const browser = await loggedIn(setup);
+    expect((await browser.post('/auth/unified/cusChangeMobile', { args })).errormsg).toBe(message);
+  });
+});
