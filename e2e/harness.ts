@@ -5,22 +5,42 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import BetterSqlite3 from 'better-sqlite3';
 import { buildApp } from 'site_server/app';
+import type { AppOptions } from 'site_server/app';
 import { findChromium } from './chromium';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const appDir = join(here, '../app_union/dist');
 export const screenshotDir = join(here, 'screenshots');
 
-export type Site = { url: string; close(): Promise<void> };
+export type Site = {
+  url: string;
+  /** The last text the demo SMS gateway kept in its outbox for `mobile`. */
+  lastSms(mobile: string): string | undefined;
+  close(): Promise<void>;
+};
 
 /** The site server on a free loopback port with a fresh database, serving the built app. */
-export async function startSite(): Promise<Site> {
+export async function startSite(options: Partial<AppOptions> = {}): Promise<Site> {
   const dir = mkdtempSync(join(tmpdir(), 'kanvi-e2e-'));
-  const app = await buildApp({ database: { sqlite: join(dir, 'site.db') }, appDir });
+  const file = join(dir, 'site.db');
+  const app = await buildApp({ database: { sqlite: file }, appDir, ...options });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
   return {
     url: `${url}/`,
+    // Read beside the server, as an operator would: no HTTP route ever hands out a code.
+    lastSms(mobile) {
+      const db = new BetterSqlite3(file, { readonly: true });
+      try {
+        const row = db
+          .prepare('SELECT text FROM sms_outbox WHERE mobile = ? ORDER BY id DESC LIMIT 1')
+          .get(mobile) as { text: string } | undefined;
+        return row?.text;
+      } finally {
+        db.close();
+      }
+    },
     async close() {
       await app.close();
       rmSync(dir, { recursive: true, force: true });
@@ -50,11 +70,11 @@ async function watchCsp(context: BrowserContext): Promise<BrowserContext> {
   return context;
 }
 
-export async function launchChromium(): Promise<Browser> {
+function launchOptions() {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('no Chromium found: set CHROMIUM_PATH or put chromium on PATH');
-  const browser = await chromium.launch({
+  return {
     executablePath,
     args: [
       '--disable-gpu',
@@ -64,7 +84,11 @@ export async function launchChromium(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
     ],
-  });
+  };
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const browser = await chromium.launch(launchOptions());
   // Every context is watched, however a journey makes it.
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => watchCsp(await newContext(options));
@@ -74,15 +98,30 @@ export async function launchChromium(): Promise<Browser> {
 export type PhoneSize = { width: number; height: number };
 export const phone: PhoneSize = { width: 390, height: 844 };
 
+const phoneOptions = (size: PhoneSize) => ({
+  viewport: size,
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+});
+
 /** A phone-like context: touch, zh-CN, portrait viewport. */
 export function newPhone(browser: Browser, size: PhoneSize = phone): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: size,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  return browser.newContext(phoneOptions(size));
+}
+
+/** A phone whose profile (cookies, storage) lives in `profileDir` across launches. */
+export async function launchPhoneWithProfile(
+  profileDir: string,
+  size: PhoneSize = phone,
+): Promise<BrowserContext> {
+  return watchCsp(
+    await chromium.launchPersistentContext(profileDir, {
+      ...launchOptions(),
+      ...phoneOptions(size),
+    }),
+  );
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -93,10 +132,13 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 /** A fresh site and one Chromium for the journeys of a file, closed after them. */
-export function useSiteAndBrowser(): { site: Site; browser: Browser } {
+export function useSiteAndBrowser(options: Partial<AppOptions> = {}): {
+  site: Site;
+  browser: Browser;
+} {
   const shared = {} as { site: Site; browser: Browser };
   beforeAll(async () => {
-    shared.site = await startSite();
+    shared.site = await startSite(options);
     shared.browser = await launchChromium();
   });
   afterEach(() => {

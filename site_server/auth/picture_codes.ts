@@ -15,10 +15,14 @@ export const PICTURE_CODE_LENGTH = 4;
 // No 0/O, 1/I/l or other look-alikes: a customer reads the picture on a small screen.
 const CHARACTERS = 'abcdefghjkmnpqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
-/** Four characters drawn with the system's random source, in a 2:1 picture. */
+/** The picture of `text`, 2:1 as the forms show it. */
+export function drawPictureCode(text: string): PictureCode {
+  return { text, svg: drawText(text, { width: 120, height: 60, fontSize: 54, noise: 2, color: true }) };
+}
+
+/** Four characters drawn with the system's random source. */
 export const svgPictureCodes: PictureCodeGenerator = () => {
   let text = '';
   for (let i = 0; i < PICTURE_CODE_LENGTH; i++) text += CHARACTERS[randomInt(CHARACTERS.length)];
-  const svg = drawText(text, { width: 120, height: 60, fontSize: 54, noise: 2, color: true });
-  return { text, svg };
+  return drawPictureCode(text);
 };

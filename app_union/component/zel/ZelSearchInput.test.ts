@@ -34,3 +34,15 @@ describe('ZelSearchInput', () => {
     expect(mount(ZelSearchInput).get('input').attributes('placeholder')).toBe('请输入关键字');
   });
 });
+
+describe('ZelSearchInput attributes', () => {
+  it('puts class and style on the box and the rest on the field', () => {
+    const wrapper = mount(ZelSearchInput, {
+      attrs: { class: 'line__input', style: 'order: 2', autocomplete: 'tel' },
+    });
+    expect(wrapper.classes()).toContain('line__input');
+    expect(wrapper.attributes('style')).toContain('order: 2');
+    expect(wrapper.get('input').attributes('autocomplete')).toBe('tel');
+    expect(wrapper.get('input').classes()).not.toContain('line__input');
+  });
+});

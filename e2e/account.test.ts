@@ -1,0 +1,167 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { drawPictureCode } from 'site_server/auth/picture_codes';
+import { launchPhoneWithProfile, newPhone, screenshot, useSiteAndBrowser } from './harness';
+
+// Every picture shows the same text, so the customer here can read it.
+const PICTURE = 'K7pm';
+const shared = useSiteAndBrowser({ pictureCodes: () => drawPictureCode(PICTURE) });
+const size = { width: 360, height: 640 };
+const MOBILE = '13800138000';
+
+const tab = (page: Page, label: string) => page.locator('.home-tabbar__tab', { hasText: label });
+const row = (page: Page, title: string) => page.locator('.zel-link-row', { hasText: title });
+const topSheet = (page: Page) => page.locator('.zel-sheet').last();
+const greeting = (page: Page) => page.getByTestId('account-greeting');
+const toast = (page: Page) => page.locator('.zel-toast');
+const button = (page: Page, label: string) =>
+  topSheet(page).locator('button', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+
+/** The account tab as a customer opens it; a privacy question the home page asked is put off. */
+async function openAccount(page: Page) {
+  await page.goto(shared.site.url);
+  await page.getByTestId('home-page-0').waitFor();
+  await page.waitForLoadState('networkidle');
+  if (await page.locator('.zel-sheet').count()) {
+    await page.mouse.click(180, 20);
+    await expect.poll(() => page.locator('.zel-sheet').count()).toBe(0);
+  }
+  await tab(page, '我的').tap();
+  await greeting(page).waitFor();
+}
+
+async function logIn(page: Page, mobile: string) {
+  await topSheet(page).getByPlaceholder('手机号').fill(mobile);
+  await topSheet(page).getByPlaceholder('输入图片验证码').fill(PICTURE);
+  await topSheet(page).locator('.zel-countdown-button').tap();
+  await expect.poll(() => toast(page).textContent()).toBe('验证码已发送');
+  await topSheet(page).getByPlaceholder('手机验证码').fill(smsCode(mobile));
+  await button(page, '登 录').tap();
+  await expect.poll(() => toast(page).textContent()).toBe('登录成功');
+  await expect.poll(() => page.locator('.zel-sheet').count()).toBe(0);
+}
+
+const smsCode = (mobile: string) =>
+  /验证码是(\d{4})/.exec(shared.site.lastSms(mobile) ?? '')?.[1] ?? '';
+
+describe('the account', () => {
+  it('leads a visitor through the agreement to log-in, and out again; the session outlives the browser', async () => {
+    const profile = mkdtempSync(join(tmpdir(), 'kanvi-profile-'));
+    try {
+      let context = await launchPhoneWithProfile(profile, size);
+      let page = context.pages()[0] ?? (await context.newPage());
+      await openAccount(page);
+      await expect.poll(() => greeting(page).textContent()).toBe('您好：游客');
+      await screenshot(page, 'account-visitor');
+
+      await row(page, '我的订单').tap();
+      const agreement = topSheet(page);
+      await agreement.getByText('隐私政策', { exact: true }).waitFor();
+      const policy = page.frameLocator('.zel-web-view');
+      await policy.locator('body').waitFor();
+      await page.waitForLoadState('networkidle');
+      await screenshot(page, 'account-agreement');
+      await button(page, '同意').tap();
+      await topSheet(page).getByText('注册/登录').waitFor();
+      await expect.poll(() => page.locator('.zel-sheet').count()).toBe(1);
+
+      // A wrong picture code is refused by the server; a tap on the picture fetches another.
+      await topSheet(page).getByPlaceholder('手机号').fill(MOBILE);
+      await topSheet(page).getByPlaceholder('输入图片验证码').fill('zzzz');
+      await topSheet(page).locator('.zel-countdown-button').tap();
+      await expect.poll(() => toast(page).textContent()).toBe('图片验证码错误，请点击图片刷新');
+      const picture = topSheet(page).locator('.vcode-line__picture img').first();
+      const firstUrl = await picture.getAttribute('src');
+      const fetched = page.waitForResponse((r) => r.url().includes('/auth/unified/vcode'));
+      await topSheet(page).locator('.vcode-line__picture').tap();
+      expect((await fetched).status()).toBe(200);
+      expect(await picture.getAttribute('src')).not.toBe(firstUrl);
+
+      await topSheet(page).getByPlaceholder('输入图片验证码').fill(PICTURE);
+      const countdown = topSheet(page).locator('.zel-countdown-button');
+      await countdown.tap();
+      await expect.poll(() => countdown.textContent()).toMatch(/^\s*(60|59)秒后重新获取\s*$/);
+      await countdown.tap();
+      await expect.poll(() => toast(page).textContent()).toBe('不能获取');
+      await expect.poll(() => countdown.textContent()).toMatch(/^\s*5\d秒后重新获取\s*$/);
+      await screenshot(page, 'account-login');
+      await topSheet(page).getByPlaceholder('手机验证码').fill(smsCode(MOBILE));
+      await button(page, '登 录').tap();
+      await expect.poll(() => toast(page).textContent()).toBe('登录成功');
+      await expect.poll(() => page.locator('.zel-sheet').count()).toBe(0);
+
+      await tab(page, '主页').tap();
+      await tab(page, '我的').tap();
+      await expect.poll(() => greeting(page).textContent()).toBe(`您好：${MOBILE}`);
+      await screenshot(page, 'account-logged-in');
+
+      // Closed and opened again with the same profile, the app still knows the customer.
+      await context.close();
+      context = await launchPhoneWithProfile(profile, size);
+      page = context.pages()[0] ?? (await context.newPage());
+      await openAccount(page);
+      await expect.poll(() => greeting(page).textContent()).toBe(`您好：${MOBILE}`);
+
+      await row(page, '退出登录').tap();
+      await expect.poll(() => greeting(page).textContent()).toBe('您好：游客');
+      await expect.poll(() => toast(page).textContent()).toBe('已退出登录');
+      await context.close();
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }, 180_000);
+
+  it('keeps a default contact and changes the bound number', async () => {
+    const context = await newPhone(shared.browser, size);
+    const page = await context.newPage();
+    await openAccount(page);
+    await row(page, '默认地址').tap();
+    await button(page, '同意').tap();
+    await logIn(page, '13900139000');
+
+    await row(page, '默认地址').tap();
+    const sheet = topSheet(page);
+    await sheet.getByText('默认联系方式').waitFor();
+    await expect.poll(() => sheet.getByTestId('contact-mobile').textContent()).toBe('13900139000');
+    for (const [field, text] of <const>[
+      ['称呼', '王女士'],
+      ['地址', '厦门市思明区湖滨南路1号'],
+    ]) {
+      await sheet.locator('.zel-link-row', { hasText: `${field}：` }).tap();
+      await topSheet(page).getByText(`编辑${field}`).waitFor();
+      await topSheet(page).locator('textarea').fill(text);
+      await button(page, '确认输入').tap();
+      await expect.poll(() => page.locator('.zel-sheet').count()).toBe(1);
+    }
+    await expect.poll(() => sheet.textContent()).toContain('厦门市思明区湖滨南路1号');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-default-contact');
+    await button(page, '更新默认地址').tap();
+    await expect.poll(() => toast(page).textContent()).toBe('默认地址已更新');
+    await expect.poll(() => page.locator('.zel-sheet').count()).toBe(0);
+    await row(page, '默认地址').tap();
+    await expect.poll(() => topSheet(page).textContent()).toContain('王女士');
+    await page.mouse.click(180, 20);
+    await expect.poll(() => page.locator('.zel-sheet').count()).toBe(0);
+
+    await row(page, '绑定手机').tap();
+    const change = topSheet(page);
+    await change.getByText('更换绑定手机').waitFor();
+    await expect.poll(() => change.getByTestId('current-mobile').textContent()).toBe('13900139000');
+    await change.getByPlaceholder('请输入新手机号').fill('13700137000');
+    await change.getByPlaceholder('输入图片验证码').fill(PICTURE);
+    await change.locator('.zel-countdown-button').tap();
+    await expect.poll(() => toast(page).textContent()).toBe('验证码已发送');
+    await change.getByPlaceholder('手机验证码').fill(smsCode('13700137000'));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-change-mobile');
+    await button(page, '确认更换').tap();
+    await expect.poll(() => toast(page).textContent()).toBe('手机号更换成功');
+    await page.mouse.click(180, 20);
+    await expect.poll(() => greeting(page).textContent()).toBe('您好：13700137000');
+    await context.close();
+  });
+});
