@@ -17,7 +17,7 @@ import { addCrossSiteGuard } from './http/cross_site';
 import { addErrorHandlers, clientErrorAnswer, frameworkErrorAnswer } from './http/error_handler';
 import { pictureUrls } from './http/origin';
 import { addSecurityHeaders, appHeaders, privacyPageHeaders } from './http/security_headers';
-import { addSessionGuard } from './http/session';
+import { addSessionGuard, createSessionCookie } from './http/session';
 import { createRepositories } from './repositories/index';
 import { agreementRoutes } from './routes/agreement';
 import { registerAppStatic } from './routes/app_static';
@@ -96,6 +96,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     clock,
     pictureCodes: options.pictureCodes ?? svgPictureCodes,
     pictureUrl: pictureUrls(options.publicOrigin),
+    sessionCookie: createSessionCookie(options.publicOrigin),
   };
   void app.register(fastifyCookie);
   addSecurityHeaders(app, headers);
@@ -114,7 +115,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   void app.register(listMediaRoutes, families);
   void app.register(authRoutes, families);
   void app.register(async (withSession) => {
-    addSessionGuard(withSession, families.repos.sessions, clock);
+    addSessionGuard(withSession, families.repos.sessions, families.sessionCookie, clock);
     // Families whose every endpoint needs a session go here.
     void withSession.register(memberRoutes, families);
     void withSession.register(guestbookRoutes, families);

@@ -1,6 +1,6 @@
-import { asJsonMap, optInt, optRecord, optText, reqInt } from 'app_zel/model/json_read';
+import { intOr, optRecord, textOr } from 'app_zel/model/json_read';
 import type { JsonMap } from 'app_zel/model/json_read';
-import { envelopeJson } from './envelope';
+import { ReplyModel, readReply } from './envelope';
 
 /** The customer's default contact; `mobile` 0 means none. */
 export class Data {
@@ -11,7 +11,7 @@ export class Data {
   ) {}
 
   static fromJson(m: JsonMap): Data {
-    return new Data(optText(m, 'name') ?? '', optInt(m, 'mobile') ?? 0, optText(m, 'addr') ?? '');
+    return new Data(textOr(m, 'name'), intOr(m, 'mobile'), textOr(m, 'addr'));
   }
 
   toJson() {
@@ -20,23 +20,8 @@ export class Data {
 }
 
 /** Answer of the default-contact endpoint. */
-export class DefaultContactModel {
-  constructor(
-    public errorcode: number,
-    public errormsg?: string,
-    public data?: Data,
-  ) {}
-
+export class DefaultContactModel extends ReplyModel<Data> {
   static fromJson(json: unknown): DefaultContactModel {
-    const m = asJsonMap(json);
-    return new DefaultContactModel(
-      reqInt(m, 'errorcode'),
-      optText(m, 'errormsg'),
-      optRecord(m, 'data', Data.fromJson),
-    );
-  }
-
-  toJson() {
-    return envelopeJson(this.errorcode, this.errormsg, this.data?.toJson());
+    return readReply(json, DefaultContactModel, (m) => optRecord(m, 'data', Data.fromJson));
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonMap, optInt, optRecord, optText } from 'app_zel/model/json_read';
+import { asJsonMap, intOr, optInt, optRecord, optText } from 'app_zel/model/json_read';
 import type { JsonMap } from 'app_zel/model/json_read';
 import { ErrorMsg } from 'app_zel/model/error_msg';
 
@@ -7,7 +7,7 @@ export class Data {
   constructor(public guestbookid = 0) {}
 
   static fromJson(m: JsonMap): Data {
-    return new Data(optInt(m, 'guestbookid'));
+    return new Data(intOr(m, 'guestbookid'));
   }
 
   toJson() {

@@ -1,6 +1,6 @@
-import { asJsonMap, optBool, optInt, optRecord, optText, reqInt } from 'app_zel/model/json_read';
+import { boolOr, intOr, optRecord, textOr } from 'app_zel/model/json_read';
 import type { JsonMap } from 'app_zel/model/json_read';
-import { envelopeJson } from './envelope';
+import { ReplyModel, readReply } from './envelope';
 
 /** Today's message of one demand kind; `guestbookid` 0 when there is none. */
 export class Data {
@@ -15,12 +15,12 @@ export class Data {
 
   static fromJson(m: JsonMap): Data {
     return new Data(
-      optInt(m, 'guestbookid'),
-      optText(m, 'name'),
-      optInt(m, 'mobile'),
-      optText(m, 'addr'),
-      optText(m, 'body'),
-      optInt(m, 'demandvalues'),
+      intOr(m, 'guestbookid'),
+      textOr(m, 'name'),
+      intOr(m, 'mobile'),
+      textOr(m, 'addr'),
+      textOr(m, 'body'),
+      intOr(m, 'demandvalues'),
     );
   }
 
@@ -47,10 +47,10 @@ export class Extdata {
 
   static fromJson(m: JsonMap): Extdata {
     return new Extdata(
-      optBool(m, 'isbindmobile'),
-      optText(m, 'name'),
-      optInt(m, 'mobile'),
-      optText(m, 'addr'),
+      boolOr(m, 'isbindmobile'),
+      textOr(m, 'name'),
+      intOr(m, 'mobile'),
+      textOr(m, 'addr'),
     );
   }
 
@@ -65,29 +65,13 @@ export class Extdata {
 }
 
 /** Answer of the guest book's "today" endpoint. */
-export class GuestBookTodayModel {
-  constructor(
-    public errorcode: number,
-    public errormsg?: string,
-    public data?: Data,
-    public extdata?: Extdata,
-  ) {}
-
+export class GuestBookTodayModel extends ReplyModel<Data, Extdata> {
   static fromJson(json: unknown): GuestBookTodayModel {
-    const m = asJsonMap(json);
-    return new GuestBookTodayModel(
-      reqInt(m, 'errorcode'),
-      optText(m, 'errormsg'),
-      optRecord(m, 'data', Data.fromJson),
-      optRecord(m, 'extdata', Extdata.fromJson),
+    return readReply(
+      json,
+      GuestBookTodayModel,
+      (m) => optRecord(m, 'data', Data.fromJson),
+      (m) => optRecord(m, 'extdata', Extdata.fromJson),
     );
-  }
-
-  toJson() {
-    const extdata = this.extdata?.toJson();
-    return {
-      ...envelopeJson(this.errorcode, this.errormsg, this.data?.toJson()),
-      ...(extdata !== undefined && { extdata }),
-    };
   }
 }

@@ -164,7 +164,7 @@ export class DrawApi {
       ToastUtils.warning('出错了！');
       return;
     }
-    if (today.errorcode !== 0) {
+    if (!today.isSuccess) {
       ToastUtils.warning('出错了2');
       return;
     }

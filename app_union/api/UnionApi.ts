@@ -78,9 +78,10 @@ export class UnionApi {
   /** Asks the server who the customer is; nothing when the answer is empty. */
   static async checkIdentity(): Promise<CusLoginInfoModel | undefined> {
     ToastUtils.showLoading();
-    const body = await ZelApi.post('auth/unified/authInfo', { args: { identityType: 'cus' } });
+    const args = { identityType: 'cus' };
+    const model = await ZelApi.postModel(CusLoginInfoModel, 'auth/unified/authInfo', { args });
     ToastUtils.closeLoading();
-    return body === null || body === undefined ? undefined : CusLoginInfoModel.fromJson(body);
+    return model;
   }
 
   /** Starts an identity check; the returned test says whether its reply may still be applied. */

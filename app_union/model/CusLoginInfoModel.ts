@@ -1,5 +1,5 @@
-import { envelopeJson } from 'app_sites_api/model/envelope';
-import { asJsonMap, optInt, optRecord, optText, reqBool, reqInt } from 'app_zel/model/json_read';
+import { ReplyModel, readReply } from 'app_sites_api/model/envelope';
+import { intOr, optRecord, reqBool, textOr } from 'app_zel/model/json_read';
 import type { JsonMap } from 'app_zel/model/json_read';
 
 /** Who the server says the customer is; numbers read 0 and texts '' when missing. */
@@ -22,14 +22,14 @@ export class Data {
     return new Data(
       reqBool(m, 'islogin'),
       reqBool(m, 'isbindmobile'),
-      optInt(m, 'zelid'),
-      optInt(m, 'wxid'),
-      optInt(m, 'sysclassid'),
-      optText(m, 'wxopenid'),
-      optText(m, 'wxUnionId'),
-      optInt(m, 'aliid'),
-      optInt(m, 'aliuserid'),
-      optInt(m, 'mobile'),
+      intOr(m, 'zelid'),
+      intOr(m, 'wxid'),
+      intOr(m, 'sysclassid'),
+      textOr(m, 'wxopenid'),
+      textOr(m, 'wxUnionId'),
+      intOr(m, 'aliid'),
+      intOr(m, 'aliuserid'),
+      intOr(m, 'mobile'),
     );
   }
 
@@ -50,23 +50,8 @@ export class Data {
 }
 
 /** Answer of "auth/unified/authInfo". */
-export class CusLoginInfoModel {
-  constructor(
-    public errorcode: number,
-    public errormsg?: string,
-    public data?: Data,
-  ) {}
-
+export class CusLoginInfoModel extends ReplyModel<Data> {
   static fromJson(json: unknown): CusLoginInfoModel {
-    const m = asJsonMap(json);
-    return new CusLoginInfoModel(
-      reqInt(m, 'errorcode'),
-      optText(m, 'errormsg'),
-      optRecord(m, 'data', Data.fromJson),
-    );
-  }
-
-  toJson() {
-    return envelopeJson(this.errorcode, this.errormsg, this.data?.toJson());
+    return readReply(json, CusLoginInfoModel, (m) => optRecord(m, 'data', Data.fromJson));
   }
 }

@@ -17,7 +17,10 @@ const CHARACTERS = 'abcdefghjkmnpqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 /** The picture of `text`, 2:1 as the forms show it. */
 export function drawPictureCode(text: string): PictureCode {
-  return { text, svg: drawText(text, { width: 120, height: 60, fontSize: 54, noise: 2, color: true }) };
+  return {
+    text,
+    svg: drawText(text, { width: 120, height: 60, fontSize: 54, noise: 2, color: true }),
+  };
 }
 
 /** Four characters drawn with the system's random source. */

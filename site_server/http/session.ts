@@ -1,5 +1,5 @@
 import type { CookieSerializeOptions } from '@fastify/cookie';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Session, SessionsRepository } from '../repositories/sessions';
 import { ErrorCode, refusal } from './envelope';
 
@@ -10,25 +10,38 @@ declare module 'fastify' {
   }
 }
 
-/** The cookie's name: over https the `__Host-` prefix pins it to our own origin. */
-export function sessionCookieName(request: FastifyRequest): string {
-  return request.protocol === 'https' ? '__Host-sid' : 'sid';
-}
-
-/** How the session cookie is written: persistent, so a session survives a browser restart. */
-export function sessionCookieOptions(
-  request: FastifyRequest,
-  session: Session,
-  now = Date.now(),
-): CookieSerializeOptions {
+/**
+ * Reads and writes the session cookie: HttpOnly, SameSite=Lax and persistent, so a session
+ * survives a browser restart; over https (a public origin on https, or a trusted proxy's
+ * X-Forwarded-Proto) also Secure, with the `__Host-` prefix that pins it to our own origin.
+ */
+export function createSessionCookie(publicOrigin?: string) {
+  const https = (request: FastifyRequest) =>
+    request.protocol === 'https' || publicOrigin?.startsWith('https://') === true;
+  const name = (request: FastifyRequest) => (https(request) ? '__Host-sid' : 'sid');
   return {
-    path: '/',
-    httpOnly: true,
-    sameSite: 'lax',
-    secure: request.protocol === 'https',
-    maxAge: Math.max(0, Math.floor((session.expiresAt - now) / 1000)),
+    /** The caller's session, if its cookie names one still valid at `now`. */
+    async find(request: FastifyRequest, sessions: SessionsRepository, now: number) {
+      const id = request.cookies[name(request)];
+      return id === undefined || id === '' ? undefined : sessions.findValid(id, now);
+    },
+    write(reply: FastifyReply, session: Session, now: number): void {
+      const options: CookieSerializeOptions = {
+        path: '/',
+        httpOnly: true,
+        sameSite: 'lax',
+        secure: https(reply.request),
+        maxAge: Math.max(0, Math.floor((session.expiresAt - now) / 1000)),
+      };
+      reply.setCookie(name(reply.request), session.id, options);
+    },
+    clear(reply: FastifyReply): void {
+      reply.clearCookie(name(reply.request), { path: '/', secure: https(reply.request) });
+    },
   };
 }
+
+export type SessionCookie = ReturnType<typeof createSessionCookie>;
 
 /** The session of a request in the guarded context; a bug anywhere else. */
 export function sessionOf(request: FastifyRequest): Session {
@@ -43,16 +56,6 @@ export function memberIdOf(request: FastifyRequest): number {
   return memberId;
 }
 
-/** The caller's session, if its cookie names one still valid at `now`. */
-export async function findSession(
-  request: FastifyRequest,
-  sessions: SessionsRepository,
-  now: number,
-): Promise<Session | undefined> {
-  const id = request.cookies[sessionCookieName(request)];
-  return id === undefined || id === '' ? undefined : sessions.findValid(id, now);
-}
-
 /**
  * Guards every route of the context `scope` (and its children): without a valid session of a
  * logged-in member the request is answered 401 before any handler runs, so no handler checks
@@ -61,11 +64,12 @@ export async function findSession(
 export function addSessionGuard(
   scope: FastifyInstance,
   sessions: SessionsRepository,
+  cookie: SessionCookie = createSessionCookie(),
   clock: () => number = Date.now,
 ): void {
   scope.decorateRequest('session', null);
   scope.addHook('onRequest', async (request, reply) => {
-    const session = await findSession(request, sessions, clock());
+    const session = await cookie.find(request, sessions, clock());
     if (session === undefined || session.memberId === null) {
       return reply.code(401).send(refusal(ErrorCode.unauthorized, '请先登录'));
     }

@@ -45,6 +45,41 @@ describe.each(databases)('log-in on %s', (kind) => {
     expect((await stale.post('/auth/unified/authInfo', {})).data).toMatchObject({ islogin: false });
   });
 
+  it.each([
+    ['a public origin on https', { publicOrigin: 'https://kanvi.example' }, {}],
+    [
+      'a trusted TLS proxy',
+      { trustProxy: ['127.0.0.1'] },
+      { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'kanvi.example' },
+    ],
+  ])(
+    'over https behind %s makes the cookie Secure and __Host- prefixed',
+    async (_, options, headers) => {
+      const setup = await accountApp(kind, options);
+      const browser = new Browser(setup.app);
+      const picture = await browser.request({
+        method: 'GET',
+        url: `/auth/unified/vcode?zelclientid=${browser.clientId}`,
+        headers,
+      });
+      expect(picture.headers['set-cookie']).toMatch(
+        /^__Host-sid=[\w-]{43}; Max-Age=86400; Path=\/; HttpOnly; Secure; SameSite=Lax$/,
+      );
+      const asked = await browser.request({
+        method: 'POST',
+        url: '/auth/unified/mobilecode',
+        headers,
+        payload: {
+          Mobile: MOBILE,
+          companyid: 1,
+          zelclientid: browser.clientId,
+          vcode: KNOWN_PICTURE,
+        },
+      });
+      expect(asked.json()).toMatchObject({ errorcode: 0 });
+    },
+  );
+
   it('logs out by deleting the session, so its cookie opens nothing afterwards', async () => {
     const setup = await accountApp(kind);
     const browser = await loggedIn(setup);

@@ -5,7 +5,6 @@ import { checkSmsCode, sendSmsCode } from '../auth/sms_codes';
 import { knownCompany } from '../http/company';
 import { done, ErrorCode, ok, Refusal } from '../http/envelope';
 import { bodyFields, fieldCount, fieldText } from '../http/params';
-import { findSession, sessionCookieName, sessionCookieOptions } from '../http/session';
 import { memberIdentityJson, visitorIdentityJson } from '../wire/account';
 import type { Family } from './family';
 
@@ -29,9 +28,12 @@ function clientIdOf(value: unknown): string {
 }
 
 /** Who the customer is, the picture and SMS codes, log-in and log-out. */
-export const authRoutes: Family = async (app, { repos, sms, clock, pictureCodes }) => {
+export const authRoutes: Family = async (
+  app,
+  { repos, sms, clock, pictureCodes, sessionCookie },
+) => {
   app.post('/auth/unified/authInfo', async (request) => {
-    const session = await findSession(request, repos.sessions, clock());
+    const session = await sessionCookie.find(request, repos.sessions, clock());
     const member =
       session?.memberId === null || session === undefined
         ? undefined
@@ -40,9 +42,9 @@ export const authRoutes: Family = async (app, { repos, sms, clock, pictureCodes 
   });
 
   app.get('/auth/unified/quit', { config: { changesState: true } }, async (request, reply) => {
-    const session = await findSession(request, repos.sessions, clock());
+    const session = await sessionCookie.find(request, repos.sessions, clock());
     if (session) await repos.sessions.delete(session.id);
-    reply.clearCookie(sessionCookieName(request), { path: '/' });
+    sessionCookie.clear(reply);
     return done('已退出登录');
   });
 
@@ -50,14 +52,10 @@ export const authRoutes: Family = async (app, { repos, sms, clock, pictureCodes 
   app.get('/auth/unified/vcode', async (request, reply) => {
     const clientId = clientIdOf((request.query as Record<string, unknown>).zelclientid);
     const now = clock();
-    let session = await findSession(request, repos.sessions, now);
+    let session = await sessionCookie.find(request, repos.sessions, now);
     if (!session) {
       session = await repos.sessions.create({ ttlMs: PRE_LOGIN_TTL_MS, now });
-      reply.setCookie(
-        sessionCookieName(request),
-        session.id,
-        sessionCookieOptions(request, session, now),
-      );
+      sessionCookie.write(reply, session, now);
     }
     const picture = pictureCodes();
     await repos.codes.putPictureCode(
@@ -80,7 +78,7 @@ export const authRoutes: Family = async (app, { repos, sms, clock, pictureCodes 
     const clientId = clientIdOf(fields.zelclientid);
     await knownCompany(repos.companies, fieldCount(fields, 'companyid'));
     const now = clock();
-    const session = await findSession(request, repos.sessions, now);
+    const session = await sessionCookie.find(request, repos.sessions, now);
     // One answer per picture, right or wrong: taking it removes it.
     const picture = session && (await repos.codes.takePictureCode(session.id, clientId));
     if (!picture || picture.expiresAt <= now) throw refuse('图片验证码已过期，请点击图片刷新');
@@ -102,14 +100,10 @@ export const authRoutes: Family = async (app, { repos, sms, clock, pictureCodes 
     await checkSmsCode(repos, { mobile, code, now });
     const member = await repos.members.findOrCreate(mobile, now);
     // A new id at every log-in, so an id known before it is worth nothing after.
-    const previous = await findSession(request, repos.sessions, now);
+    const previous = await sessionCookie.find(request, repos.sessions, now);
     if (previous) await repos.sessions.delete(previous.id);
     const session = await repos.sessions.create({ memberId: member.id, now });
-    reply.setCookie(
-      sessionCookieName(request),
-      session.id,
-      sessionCookieOptions(request, session, now),
-    );
+    sessionCookie.write(reply, session, now);
     return done('登录成功');
   });
 };

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { PictureUrl } from '../http/origin';
+import type { SessionCookie } from '../http/session';
 import type { Repositories } from '../repositories/index';
 import type { PictureCodeGenerator } from '../auth/picture_codes';
 import type { SmsGateway } from '../sms/sms_gateway';
@@ -14,6 +15,8 @@ export type FamilyOptions = {
   pictureUrl: PictureUrl;
   /** Epoch milliseconds now; tests give a clock they move. */
   clock: () => number;
+  /** Reads and writes the session cookie as the serving (http or https) asks. */
+  sessionCookie: SessionCookie;
   /** Makes the picture codes; tests give one whose text they know. */
   pictureCodes: PictureCodeGenerator;
 };

@@ -21,7 +21,7 @@ const length = (text: string) => Array.from(text).length;
 export async function loadGuestBookToday(
   demandvalues: number,
 ): Promise<GuestBookTodayModel | undefined> {
-  const body = await ZelApi.post('sites/common/guestbook/today', {
+  return ZelApi.postModel(GuestBookTodayModel, 'sites/common/guestbook/today', {
     args: {
       companyid: UnionApi.companyid,
       brokerid: 0,
@@ -31,7 +31,6 @@ export async function loadGuestBookToday(
       des: '',
     },
   });
-  return body === null || body === undefined ? undefined : GuestBookTodayModel.fromJson(body);
 }
 
 /** The guest-book form: prefilled from today's message, else from the customer's contact. */
@@ -75,7 +74,7 @@ export class GuestBookState {
       return;
     }
     ToastUtils.showLoading();
-    const reply = await ZelApi.post('sites/common/guestbook/addorupdate', {
+    const msg = await ZelApi.postModel(GuestBookSaveModel, 'sites/common/guestbook/addorupdate', {
       args: {
         guestbookid: this.guestbookid.value,
         brokerid: this.args.brokerid ?? null,
@@ -93,11 +92,10 @@ export class GuestBookState {
       },
     });
     ToastUtils.closeLoading();
-    if (reply === null || reply === undefined) {
+    if (!msg) {
       ToastUtils.warning('没有返回数据，请重试');
       return;
     }
-    const msg = GuestBookSaveModel.fromJson(reply);
     ToastUtils.showErrorMsg(msg, {
       onSuccess: () => (this.guestbookid.value = msg.data?.guestbookid ?? 0),
     });
