@@ -61,8 +61,8 @@ describe('the account', () => {
       const agreement = topSheet(page);
       await agreement.getByText('隐私政策', { exact: true }).waitFor();
       const policy = page.frameLocator('.zel-web-view');
-      await policy.locator('body').waitFor();
-      await page.waitForLoadState('networkidle');
+      await policy.getByText('Kanvi家政隐私政策').waitFor();
+      await page.waitForTimeout(300);
       await screenshot(page, 'account-agreement');
       await button(page, '同意').tap();
       await topSheet(page).getByText('注册/登录').waitFor();
