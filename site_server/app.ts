@@ -21,6 +21,8 @@ import { addSessionGuard, createSessionCookie } from './http/session';
 import { createRepositories } from './repositories/index';
 import { agreementRoutes } from './routes/agreement';
 import { registerAppStatic } from './routes/app_static';
+import { memberOrdersRoutes } from './routes/member_orders';
+import { zelserviceBookingRoutes } from './routes/zelservice_booking';
 import { bootstrapRoutes } from './routes/bootstrap';
 import { listMediaRoutes } from './routes/list_media';
 import { listRoutes } from './routes/lists';
@@ -114,11 +116,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   void app.register(listRoutes, families);
   void app.register(listMediaRoutes, families);
   void app.register(authRoutes, families);
+  void app.register(zelserviceBookingRoutes, families);
   void app.register(async (withSession) => {
     addSessionGuard(withSession, families.repos.sessions, families.sessionCookie, clock);
     // Families whose every endpoint needs a session go here.
     void withSession.register(memberRoutes, families);
     void withSession.register(guestbookRoutes, families);
+    void withSession.register(memberOrdersRoutes, families);
   });
   void app.register(agreementRoutes, { headers: privacyPageHeaders(options) });
   addErrorHandlers(app, registerAppStatic(app, options.appDir ?? DEFAULT_APP_DIR));

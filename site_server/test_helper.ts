@@ -1,5 +1,6 @@
 import { PGlite } from '@electric-sql/pglite';
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { Kysely } from 'kysely';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,10 +8,10 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { buildApp } from './app';
 import type { AppOptions } from './app';
-import { openDatabase } from './db/database';
+import { openDatabase, sqliteDialect } from './db/database';
 import type { DatabaseOptions } from './db/database';
 import { pgliteDialect } from './db/pglite_dialect';
-import type { Db } from './db/schema';
+import type { Db, Tables } from './db/schema';
 import type { Envelope } from './http/envelope';
 
 /** The databases every repository and route suite runs on: `describe.each(databases)`. */
@@ -75,6 +76,32 @@ export async function testApp(
   });
   toClose.push(() => app.close());
   return app;
+}
+
+/**
+ * A fresh server and a second handle on its database, for rows no endpoint writes; closed after
+ * the test. SQLite in a temporary file, so both handles see one database.
+ */
+export async function testAppAndDb(
+  kind: DatabaseKind,
+  options: Partial<AppOptions> = {},
+): Promise<{ app: FastifyInstance; db: Db }> {
+  let database: DatabaseOptions;
+  let second: Db;
+  if (kind === 'sqlite') {
+    const dir = mkdtempSync(join(tmpdir(), 'site-db-'));
+    toClose.push(async () => rmSync(dir, { recursive: true, force: true }));
+    database = { sqlite: join(dir, 'site.db') };
+    second = new Kysely<Tables>({ dialect: sqliteDialect(join(dir, 'site.db')) });
+  } else {
+    const pg = await emptiedPglite();
+    database = { dialect: pgliteDialect(pg) };
+    second = new Kysely<Tables>({ dialect: pgliteDialect(pg) });
+  }
+  const app = await buildApp({ database, appDir: '/nonexistent/app', ...options });
+  toClose.push(() => app.close());
+  toClose.push(() => second.destroy());
+  return { app, db: second };
 }
 
 /** Headers the app sends with every request. */

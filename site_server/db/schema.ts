@@ -230,7 +230,75 @@ export type GuestbookTable = {
   updated_at: EpochMs;
 };
 
+export type ServiceStrategiesTable = {
+  publish_id: number;
+  persons_max: number;
+  buycount_max: number;
+  ask_identity: Generated<Flag>;
+  regulations: Generated<string>;
+};
+
+export type ServiceOptionsTable = {
+  id: number;
+  publish_id: number;
+  kind: 'single' | 'multiple' | 'other';
+  name: string;
+  binary_id: number;
+  price_increment: number;
+  total_increment: number;
+  branch_values: Generated<number>;
+  pri: Generated<number>;
+};
+
+export type BranchSlotsTable = {
+  company_id: number;
+  branch_value: number;
+  /** "HH:MM" in the cities' time. */
+  time: string;
+  capacity: number;
+};
+
+export type SlotBookingsTable = {
+  company_id: number;
+  branch_value: number;
+  order_date: string;
+  order_time: string;
+  booked: number;
+};
+
+export type OrdersTable = {
+  id: Generated<number>;
+  company_id: number;
+  member_id: number;
+  publish_id: number;
+  branch_value: number;
+  class1: string;
+  class2: string;
+  contact_name: string;
+  contact_tel: string;
+  address: string;
+  content: string;
+  identity_number: string;
+  order_date: string;
+  order_time: string;
+  persons: number;
+  buycount: number;
+  single_id: number;
+  multiple_ids: string;
+  other_ids: string;
+  must_pay_cents: number;
+  base_pay_cents: number;
+  has_pay_cents: Generated<number>;
+  created_at: EpochMs;
+  ended_at: EpochMs | null;
+};
+
 export type Tables = {
+  service_strategies: ServiceStrategiesTable;
+  service_options: ServiceOptionsTable;
+  branch_slots: BranchSlotsTable;
+  slot_bookings: SlotBookingsTable;
+  orders: OrdersTable;
   companies: CompaniesTable;
   site_classes: SiteClassesTable;
   banners: BannersTable;

@@ -1,5 +1,6 @@
 import type { Db } from '../db/schema';
 import { createBannersRepository } from './banners';
+import { createBookingRepository } from './booking';
 import { createCompaniesRepository } from './companies';
 import { createCodesRepository } from './codes';
 import { createCountersRepository } from './counters';
@@ -8,6 +9,7 @@ import { createGuestbookRepository } from './guestbook';
 import { createMembersRepository } from './members';
 import { createNavlinksRepository } from './navlinks';
 import { createOffersRepository } from './offers';
+import { createOrdersRepository } from './orders';
 import { createSessionsRepository } from './sessions';
 import { createSiteClassesRepository } from './site_classes';
 import { createStaffRepository } from './staff';
@@ -31,5 +33,7 @@ export function createRepositories(db: Db) {
     codes: createCodesRepository(db),
     smsOutbox: createSmsOutboxRepository(db),
     guestbook: createGuestbookRepository(db),
+    booking: createBookingRepository(db),
+    orders: createOrdersRepository(db),
   };
 }

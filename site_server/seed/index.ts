@@ -1,4 +1,5 @@
 import { bannersSeed } from './banners';
+import { bookingSeed } from './booking';
 import { companiesSeed } from './companies';
 import { navlinksSeed } from './navlinks';
 import { offersSeed } from './offers';
@@ -16,4 +17,5 @@ export const seedSteps: readonly SeedStep[] = [
   navlinksSeed,
   staffSeed,
   offersSeed,
+  bookingSeed,
 ];

@@ -1,0 +1,156 @@
+import type { Db, EpochMs } from '../db/schema';
+import type { Paging } from '../http/paging';
+
+export type NewOrder = {
+  companyId: number;
+  memberId: number;
+  publishId: number;
+  branchValue: number;
+  class1: string;
+  class2: string;
+  contactName: string;
+  contactTel: string;
+  address: string;
+  content: string;
+  identityNumber: string;
+  orderDate: string;
+  orderTime: string;
+  persons: number;
+  buycount: number;
+  singleId: number;
+  multipleIds: number[];
+  otherIds: number[];
+  mustPayCents: number;
+  basePayCents: number;
+  createdAt: EpochMs;
+};
+
+export type Order = NewOrder & {
+  id: number;
+  companyName: string;
+  hasPayCents: number;
+  endedAt: EpochMs | null;
+};
+
+export type OrdersRepository = {
+  /**
+   * Takes one place of the order's slot and records the order; undefined, with nothing
+   * written, when the slot's `capacity` places are taken. Run it inside a transaction.
+   */
+  create(order: NewOrder, capacity: number): Promise<number | undefined>;
+  /** The member's orders in the city, newest first, and how many there are. */
+  page(
+    memberId: number,
+    companyId: number,
+    paging: Paging,
+  ): Promise<{ orders: Order[]; total: number }>;
+};
+
+const ids = (text: string): number[] => JSON.parse(text) as number[];
+
+export function createOrdersRepository(db: Db): OrdersRepository {
+  return {
+    async create(order, capacity) {
+      const slot = {
+        company_id: order.companyId,
+        branch_value: order.branchValue,
+        order_date: order.orderDate,
+        order_time: order.orderTime,
+      };
+      await db
+        .insertInto('slot_bookings')
+        .values({ ...slot, booked: 0 })
+        .onConflict((c) =>
+          c.columns(['company_id', 'branch_value', 'order_date', 'order_time']).doNothing(),
+        )
+        .execute();
+      // The condition is checked on the row as it stands when its lock is granted, so two
+      // bookings racing for the last place cannot both raise it, on SQLite or PostgreSQL.
+      const taken = await db
+        .updateTable('slot_bookings')
+        .set((eb) => ({ booked: eb('booked', '+', 1) }))
+        .where('company_id', '=', slot.company_id)
+        .where('branch_value', '=', slot.branch_value)
+        .where('order_date', '=', slot.order_date)
+        .where('order_time', '=', slot.order_time)
+        .where('booked', '<', capacity)
+        .executeTakeFirst();
+      if (Number(taken.numUpdatedRows) === 0) return undefined;
+      const row = await db
+        .insertInto('orders')
+        .values({
+          company_id: order.companyId,
+          member_id: order.memberId,
+          publish_id: order.publishId,
+          branch_value: order.branchValue,
+          class1: order.class1,
+          class2: order.class2,
+          contact_name: order.contactName,
+          contact_tel: order.contactTel,
+          address: order.address,
+          content: order.content,
+          identity_number: order.identityNumber,
+          order_date: order.orderDate,
+          order_time: order.orderTime,
+          persons: order.persons,
+          buycount: order.buycount,
+          single_id: order.singleId,
+          multiple_ids: JSON.stringify(order.multipleIds),
+          other_ids: JSON.stringify(order.otherIds),
+          must_pay_cents: order.mustPayCents,
+          base_pay_cents: order.basePayCents,
+          created_at: order.createdAt,
+          ended_at: null,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return row.id;
+    },
+
+    async page(memberId, companyId, paging) {
+      const mine = db
+        .selectFrom('orders')
+        .where('member_id', '=', memberId)
+        .where('company_id', '=', companyId);
+      const { total } = await mine
+        .select((eb) => eb.fn.countAll<number>().as('total'))
+        .executeTakeFirstOrThrow();
+      const rows = await mine
+        .innerJoin('companies', 'companies.id', 'orders.company_id')
+        .selectAll('orders')
+        .select('companies.name as company_name')
+        .orderBy('orders.id', 'desc')
+        .limit(paging.pagesize)
+        .offset(paging.offset)
+        .execute();
+      const orders = rows.map((r) => ({
+        id: r.id,
+        companyId: r.company_id,
+        companyName: r.company_name,
+        memberId: r.member_id,
+        publishId: r.publish_id,
+        branchValue: r.branch_value,
+        class1: r.class1,
+        class2: r.class2,
+        contactName: r.contact_name,
+        contactTel: r.contact_tel,
+        address: r.address,
+        content: r.content,
+        identityNumber: r.identity_number,
+        orderDate: r.order_date,
+        orderTime: r.order_time,
+        persons: r.persons,
+        buycount: r.buycount,
+        singleId: r.single_id,
+        multipleIds: ids(r.multiple_ids),
+        otherIds: ids(r.other_ids),
+        mustPayCents: r.must_pay_cents,
+        basePayCents: r.base_pay_cents,
+        hasPayCents: r.has_pay_cents,
+        createdAt: r.created_at,
+        endedAt: r.ended_at,
+      }));
+      return { orders, total: Number(total) };
+    },
+  };
+}

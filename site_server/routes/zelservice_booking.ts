@@ -1,0 +1,132 @@
+import type { FastifyRequest } from 'fastify';
+import { bookableDates, isBookableDate, slotAhead } from '../booking/calendar';
+import { centsText, computePrice } from '../booking/pricing';
+import { choiceParts, strategyJson } from '../booking/strategy';
+import { knownCompany } from '../http/company';
+import { ErrorCode, ok, Refusal } from '../http/envelope';
+import { argsId, bodyArgs, queryId } from '../http/params';
+import type { PublishedService } from '../repositories/booking';
+import type { Repositories } from '../repositories/index';
+import { cents, detailsJson } from '../wire/zelservice';
+import type { Family } from './family';
+
+const refuse = (message: string, code: 1 | 2 = ErrorCode.badRequest): never => {
+  throw new Refusal(code, message);
+};
+
+/** A count of `args`: persons, quantity or a main option; 0 when the service offers none. */
+export function argsCount(args: Record<string, unknown>, name: string): number {
+  const value = args[name];
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 2_147_483_647) {
+    return refuse(`参数${name}无效`);
+  }
+  return value;
+}
+
+/** A list of option ids of `args`; none when absent. */
+export function argsIds(args: Record<string, unknown>, name: string): number[] {
+  const value = args[name];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || value.length > 50) return refuse(`参数${name}无效`);
+  return value.map((id) =>
+    typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : refuse(`参数${name}无效`),
+  );
+}
+
+/** The service of the city, published under `publishId`. */
+export async function serviceOf(repos: Repositories, publishId: number, companyId?: number) {
+  const service = await repos.booking.findService(publishId);
+  if (!service || (companyId !== undefined && service.companyId !== companyId)) {
+    return refuse('服务不存在', ErrorCode.notFound);
+  }
+  return service;
+}
+
+/** The service's branches: those of its city whose bit its branch values carry. */
+async function branchesOf(repos: Repositories, service: PublishedService) {
+  return (await repos.siteClasses.list(service.companyId, 'branch')).filter(
+    (b) => (b.binaryId & service.branchValues) !== 0,
+  );
+}
+
+/** The strategy of a service that can be booked online at the branch. */
+export async function bookableTerms(
+  repos: Repositories,
+  service: PublishedService,
+  branchValue: number,
+) {
+  // A branch is one bit of the service's branch values, so no lookup of the branches is needed.
+  const oneBit = branchValue > 0 && (branchValue & (branchValue - 1)) === 0;
+  if (!oneBit || (service.branchValues & branchValue) === 0) refuse('请选择服务区域');
+  // Bit 4: the company takes this service by message only.
+  if ((service.optionValues & 4) !== 0) refuse('该服务请留言咨询');
+  return (await repos.booking.terms(service, branchValue)) ?? refuse('该服务暂不支持在线预约');
+}
+
+/** A service's details, its booking options at a branch, and the prices and times they give. */
+export const zelserviceBookingRoutes: Family = async (
+  app,
+  { repos, pictureUrl, clock, sessionCookie },
+) => {
+  // Customers log in with their mobile number, so a session with a member is bound to one.
+  const isBindMobile = async (request: FastifyRequest) =>
+    ((await sessionCookie.find(request, repos.sessions, clock()))?.memberId ?? null) !== null;
+
+  app.get('/sites/zelservice/Details', async (request) => {
+    const companyId = await knownCompany(repos.companies, queryId(request.query, 'companyid'));
+    const service = await serviceOf(repos, queryId(request.query, 'publishid'), companyId);
+    if (service.zelServiceId !== queryId(request.query, 'zelserviceid')) refuse('服务不存在', 2);
+    const branches = await branchesOf(repos, service);
+    const terms = await repos.booking.terms(service, 0);
+    return ok(detailsJson(service, terms, branches, pictureUrl), {
+      isbindmobile: await isBindMobile(request),
+    });
+  });
+
+  app.post('/sites/zelservice/LoadItems', async (request) => {
+    const args = bodyArgs(request.body);
+    const companyId = await knownCompany(repos.companies, argsId(args, 'companyid'));
+    const service = await serviceOf(repos, argsId(args, 'publishid'), companyId);
+    const terms = await bookableTerms(repos, service, argsId(args, 'branchvalues'));
+    return ok(
+      {
+        zelservice: { showprice: service.showPrice, showunit: service.showUnit },
+        strategy: strategyJson(terms, bookableDates(clock())),
+      },
+      { isbindmobile: await isBindMobile(request) },
+    );
+  });
+
+  app.post('/sites/zelservice/calculateprice', async (request) => {
+    const args = bodyArgs(request.body);
+    const service = await serviceOf(repos, argsId(args, 'PublishId'));
+    const terms = await bookableTerms(repos, service, argsId(args, 'branchvalues'));
+    const choice = {
+      single: argsCount(args, 'strategySingle'),
+      multiple: argsIds(args, 'strategyMultiple'),
+      persons: argsCount(args, 'persons'),
+      buycount: argsCount(args, 'buycount'),
+    };
+    const unit = { showPrice: cents(service.showPrice), basePrice: cents(service.basePrice) };
+    const price = computePrice(choiceParts(terms, choice, unit, false));
+    return ok({
+      mustpay: centsText(price.mustpay),
+      totalBasePay: centsText(price.totalBasePay),
+      MustIntegral: '0',
+    });
+  });
+
+  app.post('/sites/zelservice/calculateTime', async (request) => {
+    const args = bodyArgs(request.body);
+    const companyId = await knownCompany(repos.companies, argsId(args, 'companyid'));
+    const service = await serviceOf(repos, argsId(args, 'publishid'), companyId);
+    const branchValue = argsId(args, 'branchvalues');
+    await bookableTerms(repos, service, branchValue);
+    const date = typeof args.date === 'string' ? args.date : '';
+    const now = clock();
+    if (!isBookableDate(date, now)) refuse('请选择可预约的日期');
+    const times = await repos.booking.freeTimes(companyId, branchValue, date);
+    return ok(times.filter((time) => slotAhead(date, time, now)));
+  });
+};

@@ -1,0 +1,81 @@
+import { centsText } from '../booking/pricing';
+import type { PictureUrl } from '../http/origin';
+import type { BookingTerms, PublishedService } from '../repositories/booking';
+import type { Order } from '../repositories/orders';
+import type { SiteClass } from '../repositories/site_classes';
+
+// The customer-service line every answer names; the app dials its own hotline setting.
+const SERVICE_TEL = '400-800-1234';
+// How the guest book files a message about a household service.
+const GUEST_BOOK = { dataTypeValues: 2, demandValues: 4 };
+
+export const cents = (yuan: number) => Math.round(yuan * 100);
+
+export function detailsJson(
+  service: PublishedService,
+  terms: BookingTerms | undefined,
+  branches: SiteClass[],
+  pictureUrl: PictureUrl,
+) {
+  const picture = service.imagePath === null ? '' : pictureUrl(service.imagePath);
+  return {
+    IsShowIdentity: terms?.askIdentity ?? false,
+    Name: service.name,
+    Title: service.title,
+    BasePrice: centsText(cents(service.basePrice)),
+    OptionValues: service.optionValues,
+    ServiceImg: picture,
+    Description: service.description,
+    ShowSalerCode: false,
+    Body: service.body,
+    PublishId: service.publishId,
+    ZelServiceId: service.zelServiceId,
+    ShowPrice: service.showPrice,
+    ShowUnit: service.showUnit,
+    IsActive: true,
+    Regulations: terms?.regulations ?? '',
+    showCustomTel: true,
+    customTel: SERVICE_TEL,
+    branchList: branches.map((b) => ({
+      BinaryId: b.binaryId,
+      BranchName: b.name,
+      Tel: SERVICE_TEL,
+    })),
+    ...GUEST_BOOK,
+    imgList: picture === '' ? [] : [picture],
+  };
+}
+
+const cityOffsetMs = 8 * 3600_000;
+const cityTime = (at: number) =>
+  new Date(at + cityOffsetMs).toISOString().slice(0, 16).replace('T', ' ');
+
+export function orderJson(order: Order) {
+  return {
+    Id: order.id,
+    CompanyId: order.companyId,
+    AddTime: cityTime(order.createdAt),
+    AddUserId: order.memberId,
+    // Nothing is paid in the app: an order stays payable until it is settled elsewhere.
+    AllowPay: order.hasPayCents === 0 && order.endedAt === null,
+    IsPay: order.hasPayCents >= order.mustPayCents,
+    CompanyName: order.companyName,
+    BranchValues: String(order.branchValue),
+    ToChildCompanyId: '',
+    Class1: order.class1,
+    Class2: order.class2,
+    ContactCustomer: order.contactName,
+    ContactTel: order.contactTel,
+    ServiceAddress: order.address,
+    ServiceContent: order.content,
+    PreTime: `${order.orderDate} ${order.orderTime}`,
+    MustPay: centsText(order.mustPayCents),
+    ServiceTel: SERVICE_TEL,
+    OrderStatus: order.endedAt !== null ? '已完成' : order.hasPayCents > 0 ? '已支付' : '待支付',
+    HasPay: order.hasPayCents / 100,
+    IsIntegralOrder: false,
+    IsFreeKeyOrder: false,
+    IsFeedback: false,
+    ...(order.endedAt !== null && { EndTime: cityTime(order.endedAt) }),
+  };
+}
