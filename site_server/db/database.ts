@@ -65,7 +65,7 @@ function dialectFor(options: DatabaseOptions): Dialect {
   return sqliteDialect(options.sqlite);
 }
 
-/** SQLite through better-sqlite3, in WAL mode, foreign keys enforced. */
+/** SQLite through better-sqlite3, in WAL mode with full syncs, foreign keys enforced. */
 export function sqliteDialect(path: string): Dialect {
   if (path !== ':memory:') {
     try {
@@ -79,6 +79,8 @@ export function sqliteDialect(path: string): Dialect {
   const file = new BetterSqlite3(path);
   try {
     file.pragma('journal_mode = WAL');
+    // A commit, an order above all, is on disk before it is acknowledged.
+    file.pragma('synchronous = FULL');
     file.pragma('foreign_keys = ON');
   } catch (error) {
     file.close();
