@@ -12,7 +12,24 @@ import { fileURLToPath } from 'node:url';
 type Endpoint = { name: string; path: string; method?: 'GET' | 'POST'; body?: unknown };
 
 // One line per endpoint; a POST body is sent as the app sends it.
-const ENDPOINTS: Endpoint[] = [{ name: 'city list', path: '/sites/cmp/company/chain' }];
+const ENDPOINTS: Endpoint[] = [
+  { name: 'city list', path: '/sites/cmp/company/chain' },
+  // The demo's first service of 厦门 with its second main option and two extras, two persons.
+  {
+    name: 'service price',
+    path: '/sites/zelservice/calculateprice',
+    body: {
+      args: {
+        PublishId: 1001,
+        branchvalues: 1,
+        buycount: 1,
+        persons: 2,
+        strategyMultiple: [100105, 100104],
+        strategySingle: 100102,
+      },
+    },
+  },
+];
 
 const APP_HEADERS = { _from: 'cusapp', accept: 'application/json' };
 const duration = Number(process.env.BENCH_DURATION || 20);
