@@ -3,6 +3,7 @@ import { KeyValueStore } from 'app_sites_api/store/key_value_store';
 import { memoryBackend } from 'app_sites_api/test_helper';
 import { ZelNavigator } from 'app_zel/nav/zel_navigator';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
+import { ZelNetError } from 'app_zel/zel_net';
 import { vi } from 'vitest';
 import { UnionApi } from './api/UnionApi';
 
@@ -60,3 +61,95 @@ export const envelope = (errorcode = 0, errormsg: string | null = null, data?: u
 
 export const identity = (data: Record<string, unknown>) =>
   envelope(0, null, { islogin: false, isbindmobile: false, ...data });
+
+// A service as the site serves it, and the site itself as the service controller sees it.
+
+export const detailsData = {
+  IsShowIdentity: false,
+  Name: '日常保洁',
+  Title: '家庭日常保洁',
+  BasePrice: '100',
+  OptionValues: 1,
+  ServiceImg: 'http://h/m/s.svg',
+  Description: '',
+  ShowSalerCode: false,
+  Body: '',
+  PublishId: 11,
+  ZelServiceId: 7,
+  ShowPrice: 88,
+  ShowUnit: '次',
+  IsActive: true,
+  Regulations: '',
+  showCustomTel: false,
+  customTel: '',
+  branchList: [{ BinaryId: 2, BranchName: '思明店', Tel: '' }],
+  demandValues: 4,
+  dataTypeValues: 8,
+  imgList: ['http://h/m/a.svg'],
+};
+const option = (Id: number, Name: string) => ({ Id, Name, PriceIncrement: 0, TotalIncrement: 0 });
+export const strategy = {
+  single: [option(31, '3小时'), option(32, '4小时')],
+  multiple: [option(41, '擦玻璃'), option(42, '收纳')],
+  other: [option(51, '自带工具')],
+  datelist: [
+    { text: '明天', value: '2026-12-20' },
+    { text: '后天', value: '2026-12-21' },
+  ],
+  persons: [
+    { text: '2人', value: '2' },
+    { text: '3人', value: '3' },
+  ],
+  buycount: [{ text: '1次', value: '1' }],
+};
+export const ok = (data?: unknown, extdata?: unknown) => ({
+  errorcode: 0,
+  errormsg: null,
+  data,
+  extdata,
+});
+export const price = (mustpay: string, totalBasePay = '100.00') => ok({ mustpay, totalBasePay });
+
+type Call = { path: string; body: unknown };
+
+/** The site as the controller sees it: answers per path, in order; a held answer waits. */
+export function fakeServiceSite() {
+  const calls: Call[] = [];
+  const queues = new Map<string, (() => Promise<unknown>)[]>();
+  const defaults: Record<string, unknown> = {
+    'sites/zelservice/Details': ok(detailsData, { isbindmobile: true }),
+    'sites/zelservice/LoadItems': ok({ strategy }),
+    'sites/zelservice/calculateprice': price('88.00'),
+    'sites/zelservice/calculateTime': ok(['09:00', '14:00']),
+    'sites/member/user/defaultcontact': ok({ name: '王芳', mobile: 13800138000, addr: '思明区' }),
+    '/sites/member/user/book': ok({ payparams: { orderid: 1, fun: '', fromvalues: 0 } }),
+  };
+  const queue = (path: string) => queues.get(path) ?? queues.set(path, []).get(path)!;
+  const answer = (path: string, body?: unknown) => {
+    calls.push({ path, body });
+    const next = queue(path).shift();
+    return next ? next() : Promise.resolve(defaults[path]);
+  };
+  vi.spyOn(ZelApi, 'get').mockImplementation((path, params) => answer(path, params));
+  vi.spyOn(ZelApi, 'post').mockImplementation((path, data) => answer(path, data));
+  return {
+    calls,
+    to: (path: string) => calls.filter((c) => c.path === path).map((c) => c.body),
+    /** The next request to `path` gets `body`. */
+    next(path: string, body: unknown) {
+      queue(path).push(() => Promise.resolve(body));
+    },
+    /** The next request to `path` fails as a transport failure would. */
+    fail(path: string) {
+      const request = { method: 'POST' as const, url: path, headers: {} };
+      queue(path).push(() => Promise.reject(new ZelNetError('timeout', request, 'timeout')));
+    },
+    /** The next request to `path` waits until the returned function is called with its answer. */
+    hold(path: string) {
+      let release!: (body: unknown) => void;
+      const held = new Promise((resolve) => (release = resolve));
+      queue(path).push(() => held);
+      return release;
+    },
+  };
+}

@@ -39,26 +39,20 @@ export type BookingRequest = {
   };
 };
 
-/** Reads a body into its model; a JSON null, i.e. no reply, gives nothing. */
-function readReply<T>(body: unknown, fromJson: (json: unknown) => T): T | undefined {
-  return body === null || body === undefined ? undefined : fromJson(body);
-}
-
 /** The bookable services: options, prices, times, contact and the booking itself. */
 export class ZelServiceApi {
-  static async loadItems(
+  static loadItems(
     companyid: number,
     publishid: number,
     branchvalues: number,
   ): Promise<ZelServiceLoadItemsModel | undefined> {
-    const body = await ZelApi.post('sites/zelservice/LoadItems', {
+    return ZelApi.postModel(ZelServiceLoadItemsModel, 'sites/zelservice/LoadItems', {
       args: { companyid, publishid, branchvalues },
     });
-    return readReply(body, ZelServiceLoadItemsModel.fromJson);
   }
 
-  static async calculatePrice(choice: PriceChoice): Promise<CalculatePriceModel | undefined> {
-    const body = await ZelApi.post('sites/zelservice/calculateprice', {
+  static calculatePrice(choice: PriceChoice): Promise<CalculatePriceModel | undefined> {
+    return ZelApi.postModel(CalculatePriceModel, 'sites/zelservice/calculateprice', {
       args: {
         PublishId: choice.PublishId,
         branchvalues: choice.branchvalues,
@@ -68,28 +62,27 @@ export class ZelServiceApi {
         strategySingle: choice.strategySingle,
       },
     });
-    return readReply(body, CalculatePriceModel.fromJson);
   }
 
-  static async calculateTime(
+  static calculateTime(
     companyid: number,
     publishid: number,
     branchvalues: number,
     date: string,
   ): Promise<CalculateTimeModel | undefined> {
-    const body = await ZelApi.post('sites/zelservice/calculateTime', {
+    return ZelApi.postModel(CalculateTimeModel, 'sites/zelservice/calculateTime', {
       args: { companyid, publishid, branchvalues, date },
     });
-    return readReply(body, CalculateTimeModel.fromJson);
   }
 
-  static async defaultDefaultContact(companyid: number): Promise<DefaultContactModel | undefined> {
-    const body = await ZelApi.post('sites/member/user/defaultcontact', { args: { companyid } });
-    return readReply(body, DefaultContactModel.fromJson);
+  static defaultDefaultContact(companyid: number): Promise<DefaultContactModel | undefined> {
+    return ZelApi.postModel(DefaultContactModel, 'sites/member/user/defaultcontact', {
+      args: { companyid },
+    });
   }
 
-  static async book(request: BookingRequest): Promise<BookResultModel | undefined> {
-    const body = await ZelApi.post('/sites/member/user/book', {
+  static book(request: BookingRequest): Promise<BookResultModel | undefined> {
+    return ZelApi.postModel(BookResultModel, '/sites/member/user/book', {
       args: { ...request.args },
       data: {
         ...request.data,
@@ -97,6 +90,5 @@ export class ZelServiceApi {
         strategyOther: [...request.data.strategyOther],
       },
     });
-    return readReply(body, BookResultModel.fromJson);
   }
 }

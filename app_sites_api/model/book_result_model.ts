@@ -1,6 +1,6 @@
-import { asJsonMap, optBool, optRecord, optText, reqInt, reqText } from 'app_zel/model/json_read';
+import { optBool, optRecord, reqInt, reqText } from 'app_zel/model/json_read';
 import type { JsonMap } from 'app_zel/model/json_read';
-import { envelopeJson } from './envelope';
+import { ReplyModel, readReply } from './envelope';
 
 /** Payment parameters of a new order; the app starts no payment from them. */
 export class Payparams {
@@ -41,23 +41,8 @@ export class Data {
 }
 
 /** Answer of the booking request. */
-export class BookResultModel {
-  constructor(
-    public errorcode: number,
-    public errormsg?: string,
-    public data?: Data,
-  ) {}
-
+export class BookResultModel extends ReplyModel<Data> {
   static fromJson(json: unknown): BookResultModel {
-    const m = asJsonMap(json);
-    return new BookResultModel(
-      reqInt(m, 'errorcode'),
-      optText(m, 'errormsg'),
-      optRecord(m, 'data', Data.fromJson),
-    );
-  }
-
-  toJson() {
-    return envelopeJson(this.errorcode, this.errormsg, this.data?.toJson());
+    return readReply(json, BookResultModel, (m) => optRecord(m, 'data', Data.fromJson));
   }
 }

@@ -1,6 +1,6 @@
-import { asJsonMap, optRecord, optText, reqInt, reqText } from 'app_zel/model/json_read';
+import { optRecord, optText, reqText } from 'app_zel/model/json_read';
 import type { JsonMap } from 'app_zel/model/json_read';
-import { envelopeJson } from './envelope';
+import { ReplyModel, readReply } from './envelope';
 
 /** The server's price of the current choices, as decimal texts. */
 export class Data {
@@ -29,23 +29,8 @@ export class Data {
 }
 
 /** Answer of the price endpoint. */
-export class CalculatePriceModel {
-  constructor(
-    public errorcode: number,
-    public errormsg?: string,
-    public data?: Data,
-  ) {}
-
+export class CalculatePriceModel extends ReplyModel<Data> {
   static fromJson(json: unknown): CalculatePriceModel {
-    const m = asJsonMap(json);
-    return new CalculatePriceModel(
-      reqInt(m, 'errorcode'),
-      optText(m, 'errormsg'),
-      optRecord(m, 'data', Data.fromJson),
-    );
-  }
-
-  toJson() {
-    return envelopeJson(this.errorcode, this.errormsg, this.data?.toJson());
+    return readReply(json, CalculatePriceModel, (m) => optRecord(m, 'data', Data.fromJson));
   }
 }

@@ -1,5 +1,4 @@
 import {
-  asJsonMap,
   optList,
   optRecord,
   optText,
@@ -10,7 +9,7 @@ import {
   reqText,
 } from 'app_zel/model/json_read';
 import type { JsonMap } from 'app_zel/model/json_read';
-import { envelopeJson } from './envelope';
+import { ReplyModel, readReply } from './envelope';
 
 /** A branch that serves the service. */
 export class BranchList {
@@ -158,28 +157,13 @@ export class Extdata {
 }
 
 /** Answer of the service details endpoint. */
-export class ZelServiceDetailsModel {
-  constructor(
-    public errorcode: number,
-    public errormsg?: string,
-    public data?: Data,
-    public extdata?: Extdata,
-  ) {}
-
+export class ZelServiceDetailsModel extends ReplyModel<Data, Extdata> {
   static fromJson(json: unknown): ZelServiceDetailsModel {
-    const m = asJsonMap(json);
-    return new ZelServiceDetailsModel(
-      reqInt(m, 'errorcode'),
-      optText(m, 'errormsg'),
-      optRecord(m, 'data', Data.fromJson),
-      optRecord(m, 'extdata', Extdata.fromJson),
+    return readReply(
+      json,
+      ZelServiceDetailsModel,
+      (m) => optRecord(m, 'data', Data.fromJson),
+      (m) => optRecord(m, 'extdata', Extdata.fromJson),
     );
-  }
-
-  toJson() {
-    return {
-      ...envelopeJson(this.errorcode, this.errormsg, this.data?.toJson()),
-      ...(this.extdata && { extdata: this.extdata.toJson() }),
-    };
   }
 }

@@ -1,5 +1,4 @@
 import {
-  asJsonMap,
   optBool,
   optInt,
   optList,
@@ -10,7 +9,7 @@ import {
   reqText,
 } from 'app_zel/model/json_read';
 import type { JsonMap } from 'app_zel/model/json_read';
-import { envelopeJson } from './envelope';
+import { ReplyModel, readReply } from './envelope';
 
 /** The service's price at the chosen branch. */
 export class Zelservice {
@@ -146,28 +145,13 @@ export class Extdata {
 }
 
 /** Answer of the booking-options endpoint. */
-export class ZelServiceLoadItemsModel {
-  constructor(
-    public errorcode: number,
-    public errormsg?: string,
-    public data?: Data,
-    public extdata?: Extdata,
-  ) {}
-
+export class ZelServiceLoadItemsModel extends ReplyModel<Data, Extdata> {
   static fromJson(json: unknown): ZelServiceLoadItemsModel {
-    const m = asJsonMap(json);
-    return new ZelServiceLoadItemsModel(
-      reqInt(m, 'errorcode'),
-      optText(m, 'errormsg'),
-      optRecord(m, 'data', Data.fromJson),
-      optRecord(m, 'extdata', Extdata.fromJson),
+    return readReply(
+      json,
+      ZelServiceLoadItemsModel,
+      (m) => optRecord(m, 'data', Data.fromJson),
+      (m) => optRecord(m, 'extdata', Extdata.fromJson),
     );
-  }
-
-  toJson() {
-    return {
-      ...envelopeJson(this.errorcode, this.errormsg, this.data?.toJson()),
-      ...(this.extdata && { extdata: this.extdata.toJson() }),
-    };
   }
 }

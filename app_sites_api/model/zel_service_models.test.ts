@@ -5,8 +5,10 @@ import { CalculateTimeModel } from './calculate_time_model';
 import { DefaultContactModel } from './default_contact_model';
 import { ZelServiceDetailsModel } from './zel_service_details_model';
 import { ZelServiceLoadItemsModel } from './zel_service_load_items_model';
+import { UserOrdersPagingModel } from './user_orders_paging_model';
+import { orderJson } from './user_order_fixture';
 
-export const detailsData = {
+const detailsData = {
   IsShowIdentity: false,
   Name: '日常保洁',
   Title: '家庭日常保洁 3小时',
@@ -91,7 +93,7 @@ describe('ZelServiceDetailsModel', () => {
   });
 });
 
-export const strategy = {
+const strategy = {
   single: [
     { Id: 31, Name: '3小时', BinaryId: 1, PriceIncrement: 0, TotalIncrement: 0 },
     { Id: 32, Name: '4小时', BinaryId: 2, PriceIncrement: 30, TotalIncrement: 30 },
@@ -258,5 +260,48 @@ describe('BookResultModel', () => {
         data: { payparams: { fun: 'pay', fromvalues: 1 } },
       }),
     ).toThrow('"orderid"');
+  });
+});
+
+describe('UserOrdersPagingModel', () => {
+  it('round-trips an order and its page information', () => {
+    const json = {
+      errorcode: 0,
+      errormsg: null,
+      data: [{ ...orderJson, EndTime: '2026-12-20 12:00' }, orderJson],
+      extdata: { totalpage: 3, totalcount: 21 },
+    };
+    const model = UserOrdersPagingModel.fromJson(json);
+    expect(model.data?.map((o) => o.endTime)).toEqual(['2026-12-20 12:00', undefined]);
+    expect(model.toJson()).toEqual(json);
+  });
+
+  it('reads a paid amount written 12 or 12.5, and a null EndTime as open', () => {
+    const model = UserOrdersPagingModel.fromJson({
+      errorcode: 0,
+      data: [
+        { ...orderJson, HasPay: 12, EndTime: null },
+        { ...orderJson, HasPay: 12.5 },
+      ],
+    });
+    expect(model.data?.map((o) => [o.hasPay, o.endTime])).toEqual([
+      [12, undefined],
+      [12.5, undefined],
+    ]);
+    expect(model.extdata).toBeUndefined();
+  });
+
+  it.each(Object.keys(orderJson))('refuses an order without "%s"', (key) => {
+    const partial: Record<string, unknown> = { ...orderJson };
+    delete partial[key];
+    expect(() => UserOrdersPagingModel.fromJson({ errorcode: 0, data: [partial] })).toThrow(
+      `"${key}"`,
+    );
+  });
+
+  it('refuses a branch value sent as a number', () => {
+    expect(() =>
+      UserOrdersPagingModel.fromJson({ errorcode: 0, data: [{ ...orderJson, BranchValues: 2 }] }),
+    ).toThrow('"BranchValues"');
   });
 });

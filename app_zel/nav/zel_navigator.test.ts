@@ -32,6 +32,18 @@ describe('ZelNavigator', () => {
     expect(depth()).toBe(1);
   });
 
+  it('shows the own address of a page while it is open, and the address below it after back', () => {
+    const before = location.pathname;
+    ZelNavigator.push(Page, undefined, '/service/11/7');
+    expect(location.pathname).toBe('/service/11/7');
+    ZelNavigator.showSheet(sheet('over the page'));
+    expect(location.pathname).toBe('/service/11/7');
+    history.back();
+    history.back();
+    expect(ZelNavigator.entries.value).toHaveLength(0);
+    expect(location.pathname).toBe(before);
+  });
+
   it('closes only the top sheet on the browser back, and sheets stack', () => {
     ZelNavigator.showSheet(sheet('first'));
     const second = ZelNavigator.showSheet(sheet('second'));

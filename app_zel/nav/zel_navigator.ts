@@ -6,6 +6,8 @@ export type ZelPageEntry = {
   id: number;
   view: ZelView;
   props?: ZelViewProps;
+  /** The address the page's history entry shows, so it can be reloaded or sent; unchanged when unset. */
+  url?: string;
 };
 
 export type ZelSheetOptions = {
@@ -63,8 +65,10 @@ function syncHistory() {
     history.go(target - historyDepth);
   } else {
     while (historyDepth < target) {
+      const entry = entries.value[historyDepth];
       historyDepth += 1;
-      history.pushState({ ...(history.state as object | null), zelNavDepth: historyDepth }, '');
+      const state = { ...(history.state as object | null), zelNavDepth: historyDepth };
+      history.pushState(state, '', entry?.kind === 'page' ? entry.url : undefined);
     }
   }
 }
@@ -104,8 +108,8 @@ export class ZelNavigator {
     return entries.value.at(-1);
   }
 
-  static push(view: ZelView, props?: ZelViewProps): ZelPageEntry {
-    const entry: ZelPageEntry = { kind: 'page', id: nextId++, view, props };
+  static push(view: ZelView, props?: ZelViewProps, url?: string): ZelPageEntry {
+    const entry: ZelPageEntry = { kind: 'page', id: nextId++, view, props, url };
     setEntries([...entries.value, entry]);
     return entry;
   }

@@ -1,0 +1,60 @@
+import { mount } from '@vue/test-utils';
+import { Data } from 'app_sites_api/model/user_orders_paging_model';
+import { orderJson } from 'app_sites_api/model/user_order_fixture';
+import { useUnitScale } from 'app_zel/test_helper';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import UserOrderCard from './UserOrderCard.vue';
+
+beforeEach(() => useUnitScale());
+
+const card = (change: object = {}, onCall = vi.fn()) =>
+  mount(UserOrderCard, { props: { order: Data.fromJson({ ...orderJson, ...change }), onCall } });
+
+describe('the order card', () => {
+  it('shows classes, number, contact, appointment and address', () => {
+    const text = card().text();
+    for (const part of [
+      '日常保洁 - 3小时',
+      '单号：1001',
+      '姓名：王芳',
+      '电话：13800138000',
+      '预约：2026-12-20 09:00',
+      '地址：思明区',
+    ])
+      expect(text).toContain(part);
+  });
+
+  it.each([
+    ['unpaid and payable', {}, '待支付￥88.00', true],
+    ['unpaid, no longer payable', { AllowPay: false }, '待支付￥88.00', false],
+    ['partly paid', { HasPay: 12.5 }, '待支付￥88.00', false],
+    ['paid by points only', { HasPay: 12.5, IsIntegralOrder: true }, '待支付￥88.00', false],
+    [
+      'paid by points with a free key',
+      { HasPay: 12.5, IsIntegralOrder: true, IsFreeKeyOrder: true },
+      undefined,
+      false,
+    ],
+  ])('for an order %s shows amount %s and the call button: %s', (_, change, amount, call) => {
+    const w = card(change);
+    expect(
+      w.find('.user-order-card__amount').exists()
+        ? w.get('.user-order-card__amount').text()
+        : undefined,
+    ).toBe(amount);
+    expect(w.find('button.zel-button').exists()).toBe(call);
+  });
+
+  it.each([
+    [{}, '#f44336'],
+    [{ EndTime: '2026-12-20 12:00' }, '#4caf50'],
+  ])('colours the icon of %j %s', (change, colour) => {
+    expect(card(change).get('.user-order-card__icon').attributes('fill')).toBe(colour);
+  });
+
+  it('calls customer service from the button', async () => {
+    const onCall = vi.fn();
+    await card({}, onCall).get('button.zel-button').trigger('click');
+    expect(onCall).toHaveBeenCalledTimes(1);
+  });
+});

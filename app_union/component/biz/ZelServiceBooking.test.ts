@@ -1,0 +1,122 @@
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { KeyValueStore } from 'app_sites_api/store/key_value_store';
+import { memoryBackend } from 'app_sites_api/test_helper';
+import { useUnitScale } from 'app_zel/test_helper';
+import ZelNavHost from 'app_zel/component/zel_nav_host.vue';
+import { ToastUtils } from 'app_zel/utils/toast_utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import {
+  detailsData,
+  fakeServiceSite,
+  ok,
+  price,
+  strategy,
+} from '../../test_helper';
+import { ZelServiceDetailsController } from '../../controller/ZelServiceDetailsController';
+
+let host: VueWrapper;
+let site: ReturnType<typeof fakeServiceSite>;
+beforeEach(async () => {
+  useUnitScale();
+  await KeyValueStore.open(memoryBackend().backend);
+  site = fakeServiceSite();
+  vi.spyOn(ToastUtils, 'warning').mockImplementation(() => {});
+  host = mount(ZelNavHost, { attachTo: document.body });
+});
+afterEach(() => {
+  host.unmount();
+  ToastUtils.closeLoading();
+});
+
+async function openSheet(details: object = detailsData) {
+  site.next('sites/zelservice/Details', ok(details, { isbindmobile: true }));
+  const c = new ZelServiceDetailsController();
+  c.publishId.value = 11;
+  await c.getDetails();
+  await c.book();
+  await flushPromises();
+  return c;
+}
+
+const sheet = () => host.get('.zel-sheet');
+const sectionTitles = () =>
+  sheet()
+    .findAll('.zel-section-title')
+    .map((t) => t.text());
+const rowTitles = () =>
+  sheet()
+    .findAll('.zel-link-row')
+    .map((r) => r.find('.zel-row__side').text());
+
+describe('the booking sheet', () => {
+  it('shows the service, the server price with persons and quantity, and every section', async () => {
+    site.next('sites/zelservice/calculateprice', price('176.00', '200.00'));
+    await openSheet();
+    expect(host.get('.zel-modal-header').text()).toBe('预定服务');
+    expect(sheet().get('.zel-service-booking__pay').text()).toBe('￥176.00');
+    expect(sheet().get('.zel-service-booking__list-price').text()).toBe('￥200.00/2人1*次');
+    expect(sectionTitles()).toEqual(['服务选项', '更多选项', '其它选项', '订单选项', '联系方式']);
+    expect(rowTitles()).toEqual([
+      '日期(*)',
+      '时间(*)',
+      '人数(*)',
+      '数量(*)',
+      '姓名(*)',
+      '手机(*)',
+      '地址(*)',
+      '备注(*)',
+    ]);
+    expect(
+      sheet()
+        .findAll('.zel-tag-selector__chip--on')
+        .map((c) => c.text()),
+    ).toEqual(['3小时']);
+    expect(sheet().text()).toContain('王芳');
+    expect(host.get('.zel-sheet__footer').text()).toBe('确认下单，去支付');
+  });
+
+  it('re-prices with the extras in the order they were tapped', async () => {
+    await openSheet();
+    const chips = sheet().findAll('.zel-tag-selector__chip');
+    await chips.find((c) => c.text() === '收纳')!.trigger('click');
+    await chips.find((c) => c.text() === '擦玻璃')!.trigger('click');
+    expect(site.to('sites/zelservice/calculateprice').at(-1)).toMatchObject({
+      args: { strategyMultiple: [42, 41], strategySingle: 31 },
+    });
+  });
+
+  it('leaves out empty option sections and asks for the identity number when the service wants it', async () => {
+    site.next(
+      'sites/zelservice/LoadItems',
+      ok({ strategy: { ...strategy, single: [], multiple: [], other: [] } }),
+    );
+    await openSheet({ ...detailsData, IsShowIdentity: true });
+    expect(sectionTitles()).toEqual(['订单选项', '联系方式']);
+    expect(rowTitles()).toContain('身份证号(*)');
+    expect(site.to('sites/zelservice/calculateprice')[0]).toMatchObject({
+      args: { strategySingle: 0, strategyMultiple: [] },
+    });
+  });
+
+  it('loads the times of a date chosen in its sheet and offers them in the time row', async () => {
+    const c = await openSheet();
+    await sheet().findAll('.zel-link-row')[0]!.trigger('click');
+    await flushPromises();
+    const dateSheet = host.findAll('.zel-sheet')[1]!;
+    expect(dateSheet.findAll('.zel-selector__row').map((r) => r.text())).toEqual(['明天', '后天']);
+    await dateSheet.findAll('.zel-selector__row')[1]!.trigger('click');
+    await flushPromises();
+    expect(c.orderDate.value).toBe('2026-12-21');
+    expect(site.to('sites/zelservice/calculateTime').at(-1)).toMatchObject({
+      args: { date: '2026-12-21' },
+    });
+    await sheet().findAll('.zel-link-row')[1]!.trigger('click');
+    await flushPromises();
+    const timeSheet = host.findAll('.zel-sheet').at(-1)!;
+    expect(timeSheet.findAll('.zel-selector__row').map((r) => r.text())).toEqual([
+      '09:00',
+      '14:00',
+    ]);
+  });
+});

@@ -1,0 +1,379 @@
+import { KeyValueStore } from 'app_sites_api/store/key_value_store';
+import { memoryBackend } from 'app_sites_api/test_helper';
+import { ZelNavigator } from 'app_zel/nav/zel_navigator';
+import { ToastUtils } from 'app_zel/utils/toast_utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { DrawApi } from '../api/DrawApi';
+import { detailsData, fakeServiceSite, ok, price, strategy } from '../test_helper';
+import { ZelServiceDetailsController } from './ZelServiceDetailsController';
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await nextTick();
+};
+
+let site: ReturnType<typeof fakeServiceSite>;
+let warning: ReturnType<typeof vi.spyOn>;
+let drawUserOrder: ReturnType<typeof vi.spyOn>;
+let detach: () => void;
+
+beforeEach(async () => {
+  await KeyValueStore.open(memoryBackend().backend);
+  site = fakeServiceSite();
+  warning = vi.spyOn(ToastUtils, 'warning').mockImplementation(() => {});
+  vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
+  drawUserOrder = vi.spyOn(DrawApi, 'drawUserOrder').mockImplementation(() => {});
+  vi.spyOn(DrawApi, 'checkBindMobile').mockImplementation((onYes) => onYes?.());
+  detach = ZelNavigator.attachHost();
+});
+afterEach(() => {
+  detach();
+  ToastUtils.closeLoading();
+});
+
+async function loaded(data: object = detailsData) {
+  site.next('sites/zelservice/Details', ok(data, { isbindmobile: true }));
+  const c = new ZelServiceDetailsController();
+  c.serviceId.value = 7;
+  c.publishId.value = 11;
+  await c.getDetails();
+  return c;
+}
+
+const sheets = () => ZelNavigator.entries.value.filter((e) => e.kind === 'sheet');
+
+describe('the details', () => {
+  it('start as consult-only with the price being calculated', () => {
+    const c = new ZelServiceDetailsController();
+    expect([c.mustPayText.value, c.consultOnly.value, c.imageUrl.value]).toEqual([
+      '计算中...',
+      true,
+      '',
+    ]);
+  });
+
+  it('ask with the city, the service and its publication, and fill the page', async () => {
+    const c = await loaded();
+    expect(site.to('sites/zelservice/Details')).toEqual([
+      { companyid: 1, zelserviceid: 7, publishid: 11 },
+    ]);
+    expect({
+      imageUrl: c.imageUrl.value,
+      basePrice: c.basePrice.value,
+      totalBasePayText: c.totalBasePayText.value,
+      showUnit: c.showUnit.value,
+      serviceName: c.serviceName.value,
+      mustPayText: c.mustPayText.value,
+      consultOnly: c.consultOnly.value,
+    }).toEqual({
+      imageUrl: 'http://h/m/a.svg',
+      basePrice: 100,
+      totalBasePayText: '100',
+      showUnit: '次',
+      serviceName: '日常保洁',
+      mustPayText: '88.0',
+      consultOnly: false,
+    });
+  });
+
+  it.each([
+    [5, true],
+    [4, true],
+    [3, false],
+  ])('read OptionValues %i as consult-only %s', async (optionValues, consultOnly) => {
+    const c = await loaded({ ...detailsData, OptionValues: optionValues });
+    expect(c.consultOnly.value).toBe(consultOnly);
+  });
+
+  it('read a list price that is no number as 0, and no pictures as an empty address', async () => {
+    const c = await loaded({ ...detailsData, BasePrice: '面议', imgList: [] });
+    expect([c.basePrice.value, c.imageUrl.value]).toEqual([0, '']);
+  });
+
+  it.each([
+    ['a refusal without message', { errorcode: 3 }, 'warning', '出错了！'],
+    ['a refusal with message', { errorcode: 3, errormsg: '服务已下架' }, 'warning', '服务已下架'],
+    ['no answer', null, 'toast', '没有返回数据！'],
+  ])('keep the initial page on %s', async (_, answer, kind, text) => {
+    site.next('sites/zelservice/Details', answer);
+    const c = new ZelServiceDetailsController();
+    await c.getDetails();
+    expect(ToastUtils[kind as 'warning' | 'toast']).toHaveBeenCalledWith(text);
+    expect([c.consultOnly.value, c.mustPayText.value, c.details]).toEqual([
+      true,
+      '计算中...',
+      undefined,
+    ]);
+  });
+
+  it('keep the model but not the fields when extdata is missing', async () => {
+    site.next('sites/zelservice/Details', ok(detailsData));
+    const c = new ZelServiceDetailsController();
+    await c.getDetails();
+    expect(c.details?.name).toBe('日常保洁');
+    expect(c.consultOnly.value).toBe(true);
+  });
+});
+
+describe('the branch choice', () => {
+  it('with one branch opens no sheet and loads that branch', async () => {
+    const c = await loaded();
+    c.onBook();
+    await settle();
+    expect(site.to('sites/zelservice/LoadItems')).toEqual([
+      { args: { companyid: 1, publishid: 11, branchvalues: 2 } },
+    ]);
+    expect(sheets()).toHaveLength(1);
+    expect(c.branchValue.value).toBe(2);
+  });
+
+  it('with no branch list does nothing, with an empty one opens an empty sheet', async () => {
+    const { branchList: _, ...noBranches } = detailsData;
+    const none = await loaded(noBranches);
+    none.openBranch();
+    expect(sheets()).toHaveLength(0);
+
+    const empty = await loaded({ ...detailsData, branchList: [] });
+    empty.openBranch();
+    await settle();
+    expect(sheets()).toHaveLength(1);
+    expect(site.to('sites/zelservice/LoadItems')).toEqual([]);
+  });
+
+  it('with several branches books the one chosen in the sheet', async () => {
+    const branches = [
+      { BinaryId: 2, BranchName: '思明店', Tel: '' },
+      { BinaryId: 8, BranchName: '湖里店', Tel: '' },
+    ];
+    const c = await loaded({ ...detailsData, branchList: branches });
+    c.openBranch();
+    await settle();
+    const branchSheet = sheets()[0]!;
+    const child = branchSheet.child as {
+      props: { items: { label: string }[]; onChange: (c: unknown[]) => void };
+    };
+    expect(child.props.items.map((i) => i.label)).toEqual(['思明店', '湖里店']);
+    child.props.onChange([{ label: '湖里店', value: 8 }]);
+    await settle();
+    expect(c.branchValue.value).toBe(8);
+    expect(site.to('sites/zelservice/LoadItems')).toEqual([
+      { args: { companyid: 1, publishid: 11, branchvalues: 8 } },
+    ]);
+    expect(sheets()).toHaveLength(1);
+    expect(sheets()[0]).not.toBe(branchSheet);
+  });
+});
+
+describe('booking', () => {
+  it('opens the sheet with the first main option, first persons and quantity, priced by the server', async () => {
+    const c = await loaded();
+    site.next('sites/zelservice/calculateprice', price('176.00', '200.00'));
+    await c.book();
+    await settle();
+    expect(site.to('sites/zelservice/calculateprice')).toEqual([
+      {
+        args: {
+          PublishId: 11,
+          branchvalues: 0,
+          buycount: 1,
+          persons: 2,
+          strategyMultiple: [],
+          strategySingle: 31,
+        },
+      },
+    ]);
+    expect([c.mustPayText.value, c.totalBasePayText.value]).toEqual(['176.00', '200.00']);
+    expect([c.contactName.value, c.contactMobile.value, c.contactAddress.value]).toEqual([
+      '王芳',
+      '13800138000',
+      '思明区',
+    ]);
+    expect(sheets()).toHaveLength(1);
+  });
+
+  it('fills 手机 with "0" from a default contact without mobile', async () => {
+    const c = await loaded();
+    site.next('sites/member/user/defaultcontact', ok({ name: '王芳' }));
+    await c.book();
+    await settle();
+    expect(c.contactMobile.value).toBe('0');
+  });
+
+  it.each([
+    ['no answer', null],
+    ['a refusal', { errorcode: 2, data: { strategy } }],
+    ['no strategy', ok({})],
+    ['a strategy without persons', ok({ strategy: { ...strategy, persons: undefined } })],
+  ])('warns and opens nothing when the options come with %s', async (_, answer) => {
+    const c = await loaded();
+    site.next('sites/zelservice/LoadItems', answer);
+    await c.book();
+    expect(warning).toHaveBeenCalledWith('下单选项加载失败！');
+    expect(site.to('sites/zelservice/calculateprice')).toEqual([]);
+    expect(sheets()).toHaveLength(0);
+  });
+
+  it('warns when the details are not loaded', async () => {
+    await new ZelServiceDetailsController().book();
+    expect(warning).toHaveBeenCalledWith('产品详情未加载完毕');
+    expect(site.calls).toEqual([]);
+  });
+
+  it.each([
+    ['an answer without data', (s: typeof site) => s.next('sites/zelservice/calculateprice', ok())],
+    ['a failed request', (s: typeof site) => s.fail('sites/zelservice/calculateprice')],
+  ])(
+    'opens no sheet when the first price comes as %s, with the defaults set',
+    async (_, arrange) => {
+      const c = await loaded();
+      arrange(site);
+      await c.book().catch(() => {});
+      await settle();
+      expect(sheets()).toHaveLength(0);
+      expect([c.strategySingle.value, c.persons, c.buycount]).toEqual([31, 2, 1]);
+      expect(c.mustPayText.value).toBe('88.0');
+    },
+  );
+
+  it('keeps date, time, identity and remark across reopenings, and resets the options', async () => {
+    const c = await loaded();
+    await c.book();
+    c.chooseSingle([32]);
+    c.chooseMultiple([42, 41]);
+    c.chooseOther([51]);
+    c.choosePersons(3);
+    c.chooseDate('2026-12-21');
+    c.chooseTime('14:00');
+    c.remark.value = '有宠物';
+    c.identityNumber.value = '350203199001011234';
+    c.contactName.value = '改过的名字';
+    await settle();
+    expect(site.to('sites/zelservice/calculateprice').at(-1)).toMatchObject({
+      args: { strategySingle: 32, strategyMultiple: [42, 41], persons: 3 },
+    });
+    ZelNavigator.pop();
+
+    site.next('sites/zelservice/LoadItems', ok({ strategy: { ...strategy, single: [] } }));
+    await c.book();
+    await settle();
+    expect({
+      single: c.strategySingle.value,
+      multiple: c.strategyMultiple.value,
+      other: c.strategyOther.value,
+      persons: c.persons,
+      date: c.orderDate.value,
+      time: c.orderTime.value,
+      remark: c.remark.value,
+      identity: c.identityNumber.value,
+      name: c.contactName.value,
+    }).toEqual({
+      single: 32,
+      multiple: [],
+      other: [],
+      persons: 2,
+      date: '2026-12-21',
+      time: '14:00',
+      remark: '有宠物',
+      identity: '350203199001011234',
+      name: '王芳',
+    });
+  });
+
+  it('asks no times when the date is cleared', async () => {
+    const c = await loaded();
+    c.chooseDate('2026-12-20');
+    c.chooseDate(undefined);
+    await settle();
+    expect(c.orderDate.value).toBe('');
+    expect(site.to('sites/zelservice/calculateTime')).toEqual([
+      { args: { companyid: 1, publishid: 11, branchvalues: 0, date: '2026-12-20' } },
+    ]);
+  });
+});
+
+describe('overlapping answers', () => {
+  it('show the price of the latest choice, even when an earlier answer arrives last', async () => {
+    const c = await loaded();
+    await c.book();
+    const first = site.hold('sites/zelservice/calculateprice');
+    const second = site.hold('sites/zelservice/calculateprice');
+    c.chooseMultiple([41]);
+    c.chooseMultiple([41, 42]);
+    second(price('150.00', '170.00'));
+    await settle();
+    first(price('120.00', '140.00'));
+    await settle();
+    expect([c.mustPayText.value, c.totalBasePayText.value]).toEqual(['150.00', '170.00']);
+  });
+
+  it('show the times of the latest date', async () => {
+    const c = await loaded();
+    const first = site.hold('sites/zelservice/calculateTime');
+    const second = site.hold('sites/zelservice/calculateTime');
+    c.chooseDate('2026-12-20');
+    c.chooseDate('2026-12-21');
+    second(ok(['16:00']));
+    await settle();
+    first(ok(['09:00', '10:00']));
+    await settle();
+    expect(c.timeList.value).toEqual(['16:00']);
+  });
+});
+
+describe('the order', () => {
+  it('sends every field as it stands, and then shows the orders', async () => {
+    const c = await loaded();
+    await c.book();
+    c.chooseDate('2026-12-20');
+    c.chooseTime('09:00');
+    await c.order();
+    expect(site.to('/sites/member/user/book')).toEqual([
+      {
+        args: { IsIntegral: false, PublishId: 11, companyid: 1, sysclassid: 163 },
+        data: {
+          address: '思明区',
+          branchvalues: 0,
+          buycount: 1,
+          content: '',
+          cusIdentityNum: '',
+          cusname: '王芳',
+          mobile: '13800138000',
+          orderdate: '2026-12-20',
+          ordertime: '09:00',
+          persons: 2,
+          salercode: '',
+          salerempid: '',
+          salerid: '',
+          strategyMultiple: [],
+          strategySingle: 31,
+          strategyOther: [],
+        },
+      },
+    ]);
+    expect(drawUserOrder).toHaveBeenCalledTimes(1);
+    expect(warning).not.toHaveBeenCalled();
+  });
+
+  it('shows a refusal and then the orders', async () => {
+    const c = await loaded();
+    site.next('/sites/member/user/book', { errorcode: 5, errormsg: '请填写服务地址' });
+    await c.order();
+    expect(warning).toHaveBeenCalledWith('请填写服务地址');
+    expect(drawUserOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('warns on no answer and shows no orders', async () => {
+    const c = await loaded();
+    site.next('/sites/member/user/book', null);
+    await c.order();
+    expect(warning).toHaveBeenCalledWith('无返回数据！');
+    expect(drawUserOrder).not.toHaveBeenCalled();
+  });
+
+  it('sends two bookings for two quick presses', async () => {
+    const c = await loaded();
+    await Promise.all([c.order(), c.order()]);
+    expect(site.to('/sites/member/user/book')).toHaveLength(2);
+  });
+});

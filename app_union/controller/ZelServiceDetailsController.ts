@@ -1,0 +1,269 @@
+import { ZelServiceApi } from 'app_sites_api/api/zel_service_api';
+import { DetailsBase } from 'app_sites_api/base/details_base';
+import { ZelServiceDetailsModel } from 'app_sites_api/model/zel_service_details_model';
+import type { Strategy } from 'app_sites_api/model/zel_service_load_items_model';
+import ZelModalHeader from 'app_zel/component/zel_modal_header.vue';
+import ZelSelector from 'app_zel/component/selector/zel_selector.vue';
+import { doubleText } from 'app_zel/ext/double_text';
+import { StringExt } from 'app_zel/ext/string_ext';
+import type { JsonMap } from 'app_zel/model/json_read';
+import { ZelSelectItems } from 'app_zel/model/zel_select_items';
+import { ZelNavigator } from 'app_zel/nav/zel_navigator';
+import { LatestOnly } from 'app_zel/utils/latest_only';
+import { f } from 'app_zel/utils/screen_util';
+import { ToastUtils } from 'app_zel/utils/toast_utils';
+import { h, ref, shallowRef } from 'vue';
+import { DrawApi } from '../api/DrawApi';
+import { UnionApi } from '../api/UnionApi';
+import { drawBookingSheet } from '../component/biz/ZelServiceBooking';
+
+/** Every strategy list the booking sheet shows; an answer lacking one cannot be booked from. */
+type CompleteStrategy = { [K in keyof Strategy]-?: NonNullable<Strategy[K]> };
+
+function isComplete(strategy: Strategy | undefined): strategy is CompleteStrategy {
+  if (!strategy) return false;
+  const { single, multiple, other, datelist, persons, buycount } = strategy;
+  return [single, multiple, other, datelist, persons, buycount].every(Array.isArray);
+}
+
+/** The details of one published service, its booking choices and the booking itself. */
+export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsModel> {
+  protected readonly detailsPath = 'sites/zelservice/Details';
+
+  readonly serviceId = ref(0);
+  readonly publishId = ref(0);
+  readonly imageUrl = ref('');
+  readonly basePrice = ref(0);
+  readonly totalBasePayText = ref('');
+  readonly showUnit = ref('');
+  readonly serviceName = ref('');
+  readonly mustPayText = ref('计算中...');
+  readonly consultOnly = ref(true);
+  readonly branchValue = ref(0);
+  /** Plain: the sheet shows it again with the next price. */
+  buycount = 0;
+  /** Plain: the sheet shows it again with the next price. */
+  persons = 0;
+  readonly strategySingle = ref(0);
+  readonly strategyMultiple = shallowRef<readonly number[]>([]);
+  readonly strategyOther = shallowRef<readonly number[]>([]);
+  readonly timeList = shallowRef<readonly string[]>([]);
+  readonly contactName = ref('');
+  readonly contactMobile = ref('');
+  readonly contactAddress = ref('');
+  readonly identityNumber = ref('');
+  readonly remark = ref('');
+  readonly orderDate = ref('');
+  readonly orderTime = ref('');
+  /** The options of the chosen branch, as the open booking sheet shows them. */
+  readonly strategy = shallowRef<CompleteStrategy>();
+
+  // Choices change faster than answers come back: only the answer to the latest request counts.
+  private readonly prices = new LatestOnly();
+  private readonly times = new LatestOnly();
+
+  get details() {
+    return this.model.value?.data;
+  }
+
+  getDetails(): Promise<void> {
+    return this.getApi({
+      companyid: UnionApi.companyid,
+      zelserviceid: this.serviceId.value,
+      publishid: this.publishId.value,
+    });
+  }
+
+  handleData(reply: JsonMap): void {
+    const model = ZelServiceDetailsModel.fromJson(reply);
+    this.model.value = model;
+    const data = model.data;
+    if (!model.extdata || !data) return;
+    this.imageUrl.value = data.imgList?.[0] ?? '';
+    this.basePrice.value = StringExt.convertToDouble(data.basePrice);
+    this.totalBasePayText.value = data.basePrice;
+    this.showUnit.value = data.showUnit;
+    this.serviceName.value = data.name;
+    this.mustPayText.value = doubleText(data.showPrice);
+    this.consultOnly.value = (data.optionValues & 4) !== 0;
+  }
+
+  onBook(): void {
+    DrawApi.checkBindMobile(
+      () => this.openBranch(),
+      () => DrawApi.drawLogin(),
+    );
+  }
+
+  openBranch(): void {
+    const branches = this.details?.branchList;
+    if (!branches) return;
+    if (branches.length === 1) {
+      this.branchValue.value = branches[0]!.binaryId;
+      void this.book();
+      return;
+    }
+    const items = branches.map((b) => new ZelSelectItems(b.branchName, b.binaryId));
+    const onChange = (chosen: readonly ZelSelectItems<number>[]) => {
+      if (chosen.length !== 1) return;
+      this.branchValue.value = chosen[0]!.value;
+      ZelNavigator.pop();
+      void this.book();
+    };
+    ToastUtils.showModal(h(ZelSelector<number>, { items, onChange }), f(900), {
+      header: h(ZelModalHeader, { title: '选择服务区域' }),
+    });
+  }
+
+  async book(): Promise<void> {
+    if (!this.details) {
+      ToastUtils.warning('产品详情未加载完毕');
+      return;
+    }
+    ToastUtils.showLoading();
+    void this.defaultContact();
+    const reply = await ZelServiceApi.loadItems(
+      UnionApi.companyid,
+      this.publishId.value,
+      this.branchValue.value,
+    );
+    const strategy = reply?.errorcode === 0 ? reply.data?.strategy : undefined;
+    if (!isComplete(strategy)) {
+      ToastUtils.warning('下单选项加载失败！');
+      ToastUtils.closeLoading();
+      return;
+    }
+    this.takeDefaults(strategy);
+    // A failed first price opens no sheet; the overlay then closes by its own time limit.
+    if (!(await this.calculatePrice())) return;
+    ToastUtils.closeLoading();
+    drawBookingSheet(this);
+  }
+
+  private takeDefaults(strategy: CompleteStrategy): void {
+    this.strategy.value = strategy;
+    const [single] = strategy.single;
+    if (single) this.strategySingle.value = single.id;
+    this.strategyMultiple.value = [];
+    this.strategyOther.value = [];
+    const [persons] = strategy.persons;
+    if (persons) this.persons = StringExt.convertToInt(persons.value);
+    const [buycount] = strategy.buycount;
+    if (buycount) this.buycount = StringExt.convertToInt(buycount.value);
+  }
+
+  /** True once an answer with a price arrived (or none at all); false for an answer without one. */
+  async calculatePrice(): Promise<boolean> {
+    let priced = true;
+    await this.prices.run(
+      ZelServiceApi.calculatePrice({
+        PublishId: this.publishId.value,
+        branchvalues: this.branchValue.value,
+        buycount: this.buycount,
+        persons: this.persons,
+        strategySingle: this.strategySingle.value,
+        strategyMultiple: this.strategyMultiple.value,
+      }),
+      (reply) => {
+        if (!reply) return;
+        if (!reply.data) {
+          priced = false;
+          return;
+        }
+        this.mustPayText.value = reply.data.mustpay;
+        this.totalBasePayText.value = reply.data.totalBasePay;
+      },
+    );
+    return priced;
+  }
+
+  async calculateTime(date: string): Promise<void> {
+    const request = ZelServiceApi.calculateTime(
+      UnionApi.companyid,
+      this.publishId.value,
+      this.branchValue.value,
+      date,
+    );
+    await this.times.run(request, (reply) => {
+      if (reply) this.timeList.value = reply.data ?? [];
+    });
+  }
+
+  async defaultContact(): Promise<void> {
+    const data = (await ZelServiceApi.defaultDefaultContact(UnionApi.companyid))?.data;
+    if (!data) return;
+    this.contactName.value = data.name;
+    this.contactMobile.value = String(data.mobile);
+    this.contactAddress.value = data.addr;
+  }
+
+  // Writers of the booking sheet's entries. Their price requests are not awaited.
+  chooseSingle(values: readonly number[]): void {
+    this.strategySingle.value = values[0] ?? 0;
+    void this.calculatePrice();
+  }
+
+  chooseMultiple(values: readonly number[]): void {
+    this.strategyMultiple.value = [...values];
+    void this.calculatePrice();
+  }
+
+  chooseOther(values: readonly number[]): void {
+    this.strategyOther.value = [...values];
+    void this.calculatePrice();
+  }
+
+  chooseDate(value: string | undefined): void {
+    this.orderDate.value = value ?? '';
+    if (value !== undefined) void this.calculateTime(value);
+  }
+
+  chooseTime(value: string | undefined): void {
+    this.orderTime.value = value ?? '';
+  }
+
+  choosePersons(value: number): void {
+    this.persons = value;
+    void this.calculatePrice();
+  }
+
+  chooseBuycount(value: number): void {
+    this.buycount = value;
+    void this.calculatePrice();
+  }
+
+  async order(): Promise<void> {
+    const reply = await ZelServiceApi.book({
+      args: {
+        IsIntegral: false,
+        PublishId: this.publishId.value,
+        companyid: UnionApi.companyid,
+        sysclassid: 163,
+      },
+      data: {
+        address: this.contactAddress.value,
+        branchvalues: this.branchValue.value,
+        buycount: this.buycount,
+        content: this.remark.value,
+        cusIdentityNum: this.identityNumber.value,
+        cusname: this.contactName.value,
+        mobile: this.contactMobile.value,
+        orderdate: this.orderDate.value,
+        ordertime: this.orderTime.value,
+        persons: this.persons,
+        salercode: '',
+        salerempid: '',
+        salerid: '',
+        strategyMultiple: this.strategyMultiple.value,
+        strategySingle: this.strategySingle.value,
+        strategyOther: this.strategyOther.value,
+      },
+    });
+    if (!reply) {
+      ToastUtils.warning('无返回数据！');
+      return;
+    }
+    if (reply.errorcode !== 0) ToastUtils.warning(reply.errormsg);
+    DrawApi.drawUserOrder();
+  }
+}

@@ -1,0 +1,28 @@
+import { ZelNavigator } from 'app_zel/nav/zel_navigator';
+import { defineAsyncComponent } from 'vue';
+
+// Loaded on first use, so the home frame's first screen does not wait for it.
+const ZelServiceDetails = defineAsyncComponent(() => import('../pages/ZelServiceDetails.vue'));
+
+export type ServiceIds = { serviceId: number; publishId: number };
+
+const linkPattern = /^\/service\/(\d{1,9})\/(\d{1,9})\/?$/;
+
+/** The address of a service's details page, which a customer can reload or send on. */
+export const serviceLink = ({ publishId, serviceId }: ServiceIds) =>
+  `/service/${publishId}/${serviceId}`;
+
+export function pushServiceDetails(ids: ServiceIds): void {
+  ZelNavigator.push(ZelServiceDetails, { ...ids }, serviceLink(ids));
+}
+
+/**
+ * At start: the service an opened address names. The home frame takes over that history
+ * entry, so the details page pushed above it leads back to the home frame.
+ */
+export function takeServiceLink(): ServiceIds | undefined {
+  const match = linkPattern.exec(location.pathname);
+  if (!match) return undefined;
+  history.replaceState(history.state, '', '/');
+  return { publishId: Number(match[1]), serviceId: Number(match[2]) };
+}
