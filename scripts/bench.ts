@@ -14,6 +14,10 @@ type Endpoint = { name: string; path: string; method?: 'GET' | 'POST'; body?: un
 // One line per endpoint; a POST body is sent as the app sends it.
 const ENDPOINTS: Endpoint[] = [
   { name: 'city list', path: '/sites/cmp/company/chain' },
+  {
+    name: 'nanny paging',
+    path: '/sites/agency/bminfo/paging?companyid=1&curpage=2&pagesize=15&bmtypeid=0&area3=0&bmprovince=0&bmcity=0',
+  },
   // The demo's first service of 厦门 with its second main option and two extras, two persons.
   {
     name: 'service price',
