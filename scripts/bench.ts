@@ -113,9 +113,11 @@ function print(rows: Row[], yardstick: number) {
   const load = loadavg()
     .map((l) => l.toFixed(1))
     .join(' ');
-  console.log(
-    `\n${connections} connections, ${duration} s each; load ${load} on ${cpus().length} cores\n`,
-  );
+  const database = process.env.SITE_DATABASE_URL
+    ? 'PostgreSQL (SITE_DATABASE_URL)'
+    : 'a fresh SQLite file';
+  console.log(`\nsite server on ${database}; ${connections} connections, ${duration} s each`);
+  console.log(`load ${load} on ${cpus().length} cores\n`);
   console.log(line(head));
   for (const c of cells) console.log(line(c));
 }

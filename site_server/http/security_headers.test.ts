@@ -26,6 +26,7 @@ describe('security headers', () => {
     expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     expect(response.headers['x-frame-options']).toBe('DENY');
     expect(response.headers['strict-transport-security']).toBeUndefined();
+    expect(response.headers['cross-origin-resource-policy']).toBe('same-origin');
     const csp = cspOf(response.headers['content-security-policy']);
     expect(Object.fromEntries(csp)).toEqual({
       'default-src': ["'self'"],
@@ -38,6 +39,13 @@ describe('security headers', () => {
       'form-action': ["'self'"],
       'frame-ancestors': ["'none'"],
     });
+  });
+
+  it('lets the app show our pictures from any origin it runs on', async () => {
+    const response = await (await testApp()).inject({ method: 'GET', url: '/media/banner/11.svg' });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cross-origin-resource-policy']).toBe('cross-origin');
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('lets only the app frame the privacy page, which may run no script, and revalidates it', async () => {

@@ -67,8 +67,10 @@ export function privacyPageHeaders(options: SecurityOptions): Headers {
 }
 
 export function addSecurityHeaders(app: FastifyInstance, headers: Headers): void {
-  app.addHook('onRequest', (_request, reply, done) => {
-    void reply.headers(headers);
+  // Our pictures are shown by the app wherever it runs, a native shell's own origin included.
+  const pictureHeaders = { ...headers, 'cross-origin-resource-policy': 'cross-origin' };
+  app.addHook('onRequest', (request, reply, done) => {
+    void reply.headers(request.url.startsWith('/media/') ? pictureHeaders : headers);
     done();
   });
 }
