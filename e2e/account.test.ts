@@ -164,4 +164,50 @@ describe('the account', () => {
     await expect.poll(() => greeting(page).textContent()).toBe('您好：13700137000');
     await context.close();
   });
+
+  it('sends a message about a service and updates it when sent again', async () => {
+    const page = await (await newPhone(shared.browser, size)).newPage();
+    await page.goto(`${shared.site.url}service/1001/101`);
+    const details = page.getByTestId('service-details');
+    await details.getByText('立即下单').waitFor();
+    const message = () => details.locator('button', { hasText: '留言咨询' }).tap();
+    await message();
+    await button(page, '同意').tap();
+    await logIn(page, '13600136000');
+
+    await message();
+    const sheet = topSheet(page);
+    await sheet.getByText('留言咨询').waitFor();
+    // A customer without a message today starts from the own contact: the account's number.
+    await expect
+      .poll(() => sheet.locator('.zel-link-row', { hasText: '手机' }).textContent())
+      .toContain('13600136000');
+    await button(page, '立即留言').tap();
+    await expect.poll(() => toast(page).textContent()).toBe('留言内容太少！');
+    for (const [field, text] of <const>[
+      ['姓名', '李先生'],
+      ['地址', '厦门市湖里区'],
+    ]) {
+      await sheet.locator('.zel-link-row', { hasText: field }).tap();
+      await topSheet(page).locator('textarea').fill(text);
+      await button(page, '确认输入').tap();
+    }
+    await sheet.locator('.zel-remark-row').tap();
+    await topSheet(page).locator('textarea').fill('想了解一下这个服务的具体内容');
+    await button(page, '确认输入').tap();
+    await expect.poll(() => page.locator('.zel-sheet').count()).toBe(1);
+    await expect.poll(() => toast(page).isHidden(), { timeout: 5000 }).toBe(true);
+    await screenshot(page, 'account-guest-book');
+    await button(page, '立即留言').tap();
+    await expect.poll(() => toast(page).textContent()).toBe('留言成功');
+    await button(page, '立即留言').tap();
+    await expect.poll(() => toast(page).textContent()).toBe('留言已更新');
+
+    // Opened again the same day, the sheet shows today's message.
+    await page.mouse.click(180, 20);
+    await expect.poll(() => page.locator('.zel-sheet').count()).toBe(0);
+    await message();
+    await expect.poll(() => topSheet(page).textContent()).toContain('想了解一下这个服务的具体内容');
+    await page.context().close();
+  });
 });
