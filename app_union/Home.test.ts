@@ -1,4 +1,5 @@
 import { InitApi } from 'app_sites_api/api/init_api';
+import { ZelApi } from 'app_sites_api/api/zel_api';
 import { KeyValueStore } from 'app_sites_api/store/key_value_store';
 import { memoryBackend } from 'app_sites_api/test_helper';
 import ZelNavHost from 'app_zel/component/zel_nav_host.vue';
@@ -18,6 +19,8 @@ beforeEach(async () => {
   vi.spyOn(UnionApi, 'checkIdentity').mockResolvedValue(undefined);
   vi.spyOn(ToastUtils, 'warning').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
+  // The list pages load as they are first shown; an empty page is enough here.
+  vi.spyOn(ZelApi, 'get').mockResolvedValue({ errorcode: 0, data: [] });
 });
 
 function mountHome() {

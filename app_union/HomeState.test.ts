@@ -1,18 +1,33 @@
 import { AppBackgroundUtils } from 'app_background_utils/app_background_utils';
 import { ZelNavigator } from 'app_zel/nav/zel_navigator';
 import { mount } from '@vue/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { DrawApi } from './api/DrawApi';
 import { AppConfig } from './config/AppConfig';
 import { HomeState } from './HomeState';
+import { freshDevice } from './test_helper';
 
+beforeEach(async () => {
+  await freshDevice();
+});
 afterEach(() => document.body.replaceChildren());
 
-/** Builds a page bound to `key` that counts its reloads in `log`. */
-function buildPage(key: typeof AppConfig.keyIndex, name: string, log: string[]) {
+type AnyPageKey = { bind(state: never): unknown };
+
+/** Builds a page bound to `key` that counts its reloads, whichever the frame calls, in `log`. */
+function buildPage(key: AnyPageKey, name: string, log: string[]) {
+  const reload = () => {
+    log.push(name);
+    return Promise.resolve();
+  };
   const Page = defineComponent(() => {
-    key.bind({ refresh: () => log.push(name) });
+    (key.bind as (state: object) => void)({
+      refresh: reload,
+      initBaomu: reload,
+      initZelService: reload,
+      setSelectIndex: () => {},
+    });
     return () => h('div');
   });
   return mount(Page);
@@ -33,10 +48,11 @@ describe('HomeState', () => {
     const pages = [
       buildPage(AppConfig.keyZelService, 'service', log),
       buildPage(AppConfig.keyYuesao, 'yuesao', log),
+      buildPage(AppConfig.keyBaomu, 'baomu', log),
       buildPage(AppConfig.keyIndex, 'index', log),
     ];
     new HomeState().refresh();
-    expect(log).toEqual(['index', 'yuesao', 'service']);
+    expect(log).toEqual(['index', 'baomu', 'yuesao', 'service']);
     pages.forEach((p) => p.unmount());
   });
 

@@ -1,6 +1,10 @@
 import { AppBackgroundUtils } from 'app_background_utils/app_background_utils';
+import { BaomuPagingController } from 'app_sites_api/controller/baomu_paging_controller';
+import { ZelServiceController } from 'app_sites_api/controller/zel_service_controller';
 import { ZelNavigator } from 'app_zel/nav/zel_navigator';
+import { ZelRegistry } from 'app_zel/registry';
 import { DrawApi } from './api/DrawApi';
+import { UnionApi } from './api/UnionApi';
 import { AppConfig } from './config/AppConfig';
 import { PageController } from './component/PageController';
 import { TabController } from './component/TabController';
@@ -14,6 +18,11 @@ export const householdTab = 2;
 export class HomeState {
   readonly pageController = new PageController(pageCount);
   readonly tabController = new TabController(5);
+  // Registered before any page is built: the service and nanny pages look them up by type.
+  readonly zelServiceController = ZelRegistry.put(
+    new ZelServiceController((item) => UnionApi.onServiceItemTap(item)),
+  );
+  readonly baomuController = ZelRegistry.put(new BaomuPagingController());
 
   onTabTap(index: number): void {
     this.tabController.animateTo(index);
@@ -43,7 +52,7 @@ export class HomeState {
   }
 
   refreshBaomu(): void {
-    AppConfig.keyBaomu.currentState?.refresh();
+    void AppConfig.keyBaomu.currentState?.initBaomu();
   }
 
   refreshBaomuBroker(): void {
@@ -59,7 +68,12 @@ export class HomeState {
   }
 
   refreshZelService(): void {
-    AppConfig.keyZelService.currentState?.refresh();
+    const page = AppConfig.keyZelService.currentState;
+    if (!page) return;
+    if (this.zelServiceController.companyid.value !== UnionApi.companyid) {
+      this.zelServiceController.companyid.value = UnionApi.companyid;
+    }
+    void page.initZelService();
   }
 
   /** Back with nothing above the home frame: to the device's home screen, the app stays. */

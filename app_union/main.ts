@@ -1,7 +1,9 @@
 import { InitApi } from 'app_sites_api/api/init_api';
+import { setZelPagingTexts } from 'app_zel/component/zel_paging_texts';
 import { initScreenUtil } from 'app_zel/utils/screen_util';
 import { createApp } from 'vue';
 import { UnionApi } from './api/UnionApi';
+import { refreshTexts, useDeviceLocale } from './config/RefreshTexts';
 import MyApp from './MyApp.vue';
 import { installErrorHooks, onUncaughtError } from './utils/ErrorHooks';
 import { lockPortrait, styleStatusBar } from './utils/SystemUi';
@@ -37,6 +39,8 @@ async function start() {
   }
   UnionApi.init();
   initScreenUtil();
+  useDeviceLocale();
+  setZelPagingTexts(refreshTexts());
   app.mount('#app');
 }
 

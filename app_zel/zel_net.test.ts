@@ -3,7 +3,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ZelNet, ZelNetError, zelNetTimeoutMs, type ZelInterceptor } from './zel_net';
+import { ZelNet, ZelNetError, zelBareKey, zelNetTimeoutMs } from './zel_net';
+import type { ZelInterceptor, ZelQuery } from './zel_net';
 
 type Seen = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
 
@@ -73,12 +74,16 @@ describe('ZelNet addresses', () => {
       '/sites/x?keyword=%E4%BF%9D%E5%A7%86+%26+%E6%9C%88%E5%AB%82&empty=',
     ],
     ['sites/x', {}, '/sites/x'],
-  ])('GET %s with %o requests %s', async (path, params, expected) => {
-    await client().get(path, params);
-    expect(lastSeen().method).toBe('GET');
-    expect(lastSeen().url).toBe(expected);
-    expect(lastSeen().headers['_from']).toBe('cusapp');
-  });
+    ['sites/x', { a: 1, rnd: zelBareKey }, '/sites/x?a=1&rnd'],
+  ] as [string, ZelQuery | undefined, string][])(
+    'GET %s with %o requests %s',
+    async (path, params, expected) => {
+      await client().get(path, params);
+      expect(lastSeen().method).toBe('GET');
+      expect(lastSeen().url).toBe(expected);
+      expect(lastSeen().headers['_from']).toBe('cusapp');
+    },
+  );
 
   it('uses an absolute address as it is, still collapsing doubled slashes', async () => {
     const net = new ZelNet({}, {}, { baseUrl: 'http://unused.invalid/' });

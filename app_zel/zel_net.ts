@@ -49,7 +49,11 @@ export type ZelInterceptor = {
 
 export type ZelNetOptions = { baseUrl?: string; timeoutMs?: number };
 
-export type ZelQueryValue = string | number | boolean | null | undefined;
+/** A query value sent as the bare key, without "=" and value. */
+export const zelBareKey = Symbol('bare key');
+
+/** `null` is sent as an empty value, `undefined` is left out. */
+export type ZelQueryValue = string | number | boolean | null | undefined | typeof zelBareKey;
 export type ZelQuery = Record<string, ZelQueryValue | readonly ZelQueryValue[]>;
 
 function defaultBaseUrl(): string {
@@ -68,14 +72,17 @@ export function joinUrl(base: string, path: string): string {
 /** Appends URL-encoded parameters with "?" or, when the address already has a query, "&". */
 export function appendQuery(url: string, params?: ZelQuery): string {
   if (!params) return url;
-  const search = new URLSearchParams();
+  const pairs: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     const values: readonly ZelQueryValue[] = Array.isArray(value) ? value : [value];
-    for (const v of values) if (v !== undefined) search.append(key, v === null ? '' : String(v));
+    for (const v of values) {
+      if (v === undefined) continue;
+      const pair = new URLSearchParams([[key, v === null || v === zelBareKey ? '' : String(v)]]);
+      pairs.push(v === zelBareKey ? pair.toString().slice(0, -1) : pair.toString());
+    }
   }
-  const query = search.toString();
-  if (query === '') return url;
-  return url + (url.includes('?') ? '&' : '?') + query;
+  if (pairs.length === 0) return url;
+  return url + (url.includes('?') ? '&' : '?') + pairs.join('&');
 }
 
 const isJsonType = (contentType: string | null) =>

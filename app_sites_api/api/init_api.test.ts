@@ -153,7 +153,28 @@ describe('the banner and branch caches', () => {
     expect((await InitApi.getCmpBranch(2))?.data?.[0]?.name).toBe('鼓楼店');
   });
 
-  it('lets the later of two overlapping successful banner answers fill the cache', async () => {
+  it.each([
+    ['banner', 'post', () => InitApi.getCmpBanner(1), () => InitApi.cmpBannerModel],
+    ['branch', 'get', () => InitApi.getCmpBranch(1), () => InitApi.cmpBranchModel],
+  ] as const)(
+    'keeps no %s answer for the old city that arrives after a change of city',
+    async (_kind, method, load, cache) => {
+      let answerOld!: (v: unknown) => void;
+      vi.spyOn(ZelApi, method)
+        .mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)))
+        .mockResolvedValueOnce({ errorcode: 0, data: [{ Name: '福州的' }] });
+      const old = load();
+      InitApi.cmpBannerModel = undefined;
+      InitApi.cmpBranchModel = undefined;
+      await load();
+      answerOld({ errorcode: 0, data: [{ Name: '厦门的' }] });
+      expect((await old)?.data?.[0]?.name).toBe('厦门的');
+      expect(cache()?.data?.[0]?.name).toBe('福州的');
+      expect((await load())?.data?.[0]?.name).toBe('福州的');
+    },
+  );
+
+  it('fills the cache from the latest of two overlapping requests, whichever answers last', async () => {
     let answerFirst!: (v: unknown) => void;
     vi.spyOn(ZelApi, 'post')
       .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
@@ -162,6 +183,6 @@ describe('the banner and branch caches', () => {
     await InitApi.getCmpBanner(1);
     answerFirst({ errorcode: 0, data: [{ Name: '第一' }] });
     await first;
-    expect(InitApi.cmpBannerModel?.data?.[0]?.name).toBe('第一');
+    expect(InitApi.cmpBannerModel?.data?.[0]?.name).toBe('第二');
   });
 });

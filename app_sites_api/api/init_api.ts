@@ -3,6 +3,7 @@ import { CmpBannerModel } from '../model/cmp_banner_model';
 import { CmpBranchModel } from '../model/cmp_branch_model';
 import { NavLinkModel } from '../model/nav_link_model';
 import { KeyValueStore } from '../store/key_value_store';
+import { CityCache } from './city_cache';
 import { ZelApi } from './zel_api';
 
 const lsIsAgree = 'ls_is_agree';
@@ -25,10 +26,26 @@ function readStored<T>(key: string, decode: (json: unknown) => T): T | undefined
 
 /** Bootstrap requests and the local store around the home page. */
 export class InitApi {
+  private static readonly banners = new CityCache<CmpBannerModel>();
+  private static readonly branches = new CityCache<CmpBranchModel>();
+
   /** Banners of the current city; cleared on a change of city. */
-  static cmpBannerModel?: CmpBannerModel;
+  static get cmpBannerModel(): CmpBannerModel | undefined {
+    return this.banners.get();
+  }
+
+  static set cmpBannerModel(model: CmpBannerModel | undefined) {
+    this.banners.set(model);
+  }
+
   /** Branches of the current city; cleared on a change of city. */
-  static cmpBranchModel?: CmpBranchModel;
+  static get cmpBranchModel(): CmpBranchModel | undefined {
+    return this.branches.get();
+  }
+
+  static set cmpBranchModel(model: CmpBranchModel | undefined) {
+    this.branches.set(model);
+  }
 
   static init(): Promise<void> {
     return KeyValueStore.open();
@@ -70,18 +87,22 @@ export class InitApi {
 
   static async getCmpBanner(companyid: number): Promise<CmpBannerModel | undefined> {
     if (this.cmpBannerModel) return this.cmpBannerModel;
+    const keep = this.banners.begin();
     const args = { companyid };
     const model = await ZelApi.postModel(CmpBannerModel, 'sites/union/cmpBanner', { args });
     if (!model) return undefined;
-    if (model.isSuccess) this.cmpBannerModel = model;
-    return this.cmpBannerModel;
+    if (!model.isSuccess) return this.cmpBannerModel;
+    keep(model);
+    return model;
   }
 
   static async getCmpBranch(companyid: number): Promise<CmpBranchModel | undefined> {
     if (this.cmpBranchModel) return this.cmpBranchModel;
+    const keep = this.branches.begin();
     const model = await ZelApi.getModel(CmpBranchModel, 'sites/cmp/branch/paging', { companyid });
     if (!model) return undefined;
-    if (model.isSuccess) this.cmpBranchModel = model;
-    return this.cmpBranchModel;
+    if (!model.isSuccess) return this.cmpBranchModel;
+    keep(model);
+    return model;
   }
 }

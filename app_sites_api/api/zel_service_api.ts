@@ -2,7 +2,9 @@ import { BookResultModel } from '../model/book_result_model';
 import { CalculatePriceModel } from '../model/calculate_price_model';
 import { CalculateTimeModel } from '../model/calculate_time_model';
 import { DefaultContactModel } from '../model/default_contact_model';
+import { ZelServiceCatalogModel } from '../model/zel_service_catalog_model';
 import { ZelServiceLoadItemsModel } from '../model/zel_service_load_items_model';
+import { CityCache } from './city_cache';
 import { ZelApi } from './zel_api';
 
 /** The choices a price depends on. */
@@ -41,6 +43,24 @@ export type BookingRequest = {
 
 /** The bookable services: options, prices, times, contact and the booking itself. */
 export class ZelServiceApi {
+  private static readonly catalog = new CityCache<ZelServiceCatalogModel>();
+
+  /** The cached catalogue, whatever company id is asked for; the change of city clears it. */
+  static async getCatalogModel(companyid: number): Promise<ZelServiceCatalogModel | undefined> {
+    const cached = this.catalog.get();
+    if (cached) return cached;
+    const keep = this.catalog.begin();
+    const model = await ZelApi.getModel(ZelServiceCatalogModel, 'sites/zelservice/catalog', {
+      companyid,
+    });
+    if (model?.isSuccess) keep(model);
+    return model;
+  }
+
+  static clearCatalog(): void {
+    this.catalog.set(undefined);
+  }
+
   static loadItems(
     companyid: number,
     publishid: number,

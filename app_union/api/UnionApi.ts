@@ -1,14 +1,19 @@
 import { InitApi } from 'app_sites_api/api/init_api';
 import { ZelApi } from 'app_sites_api/api/zel_api';
+import { ZelServiceApi } from 'app_sites_api/api/zel_service_api';
+import type { Chain } from 'app_sites_api/model/chain_model';
 import type { CmpBannerModel } from 'app_sites_api/model/cmp_banner_model';
 import type { NavLinkModel } from 'app_sites_api/model/nav_link_model';
 import { KeyValueStore } from 'app_sites_api/store/key_value_store';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { joinUrl } from 'app_zel/zel_net';
+import type { ZelServiceCatalogModel } from 'app_sites_api/model/zel_service_catalog_model';
+import type { Data as ZelService } from 'app_sites_api/model/zel_service_paging_model';
 import { shallowRef } from 'vue';
 import { AppConfig } from '../config/AppConfig';
 import { CusLoginInfoModel } from '../model/CusLoginInfoModel';
 import type { Data as CusLoginInfo } from '../model/CusLoginInfoModel';
+import { pushServiceDetails } from '../utils/ServiceLink';
 import { exitApp } from '../utils/SystemUi';
 
 /** The caller tag the site server knows this app by. */
@@ -150,5 +155,25 @@ export class UnionApi {
     }
     ToastUtils.showErrorMsg(msg);
     return msg.errorcode === 0;
+  }
+
+  static getZelServiceCatalog(): Promise<ZelServiceCatalogModel | undefined> {
+    return ZelServiceApi.getCatalogModel(this.companyid);
+  }
+
+  /** Makes `chain` the current city, forgets the old city's caches and reloads the home frame. */
+  static cityChangeAction(chain: Chain): void {
+    if (chain.companyId === this.companyid) return;
+    AppConfig.currentCity.value = chain;
+    InitApi.setLsCity(chain);
+    InitApi.cmpBannerModel = undefined;
+    InitApi.cmpBranchModel = undefined;
+    ZelServiceApi.clearCatalog();
+    AppConfig.keyHome.currentState?.refresh();
+  }
+
+  /** Opens the details page of a service card. */
+  static onServiceItemTap(item: ZelService): void {
+    pushServiceDetails({ serviceId: item.zelServiceId, publishId: item.publishId });
   }
 }

@@ -2,3 +2,15 @@
 export type PageState = {
   refresh(): void;
 };
+
+/** The nanny page, which the home page also filters by a type. */
+export type BaomuPageState = {
+  initBaomu(): Promise<void>;
+  /** Selects the type of this BinaryId; 0 or less changes nothing. */
+  setSelectIndex(binaryId: number): void;
+};
+
+/** The service page, re-initialised when the home page chooses a catalogue class. */
+export type ZelServicePageState = {
+  initZelService(): Promise<void>;
+};

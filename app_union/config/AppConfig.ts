@@ -4,7 +4,7 @@ import { GlobalKey } from 'app_zel/nav/global_key';
 import { shallowRef } from 'vue';
 import type { ShallowRef } from 'vue';
 import type { HomeState } from '../HomeState';
-import type { PageState } from '../component/PageState';
+import type { BaomuPageState, PageState, ZelServicePageState } from '../component/PageState';
 import type { TabController } from '../component/TabController';
 
 /** App-wide colours, the keys that reach the home frame and its pages, the current city. */
@@ -15,8 +15,8 @@ export class AppConfig {
 
   static readonly keyHome = new GlobalKey<HomeState>('home');
   static readonly keyIndex = new GlobalKey<PageState>('index');
-  static readonly keyZelService = new GlobalKey<PageState>('zelService');
-  static readonly keyBaomu = new GlobalKey<PageState>('baomu');
+  static readonly keyZelService = new GlobalKey<ZelServicePageState>('zelService');
+  static readonly keyBaomu = new GlobalKey<BaomuPageState>('baomu');
   static readonly keyBaomuBroker = new GlobalKey<PageState>('baomuBroker');
   static readonly keyYuesao = new GlobalKey<PageState>('yuesao');
   static readonly keyYsBroker = new GlobalKey<PageState>('ysBroker');

@@ -1,13 +1,11 @@
+import type { ZelPagingTexts } from 'app_zel/component/zel_paging_texts';
+import { Locale } from 'vant/es/locale/index';
+import enUS from 'vant/es/locale/lang/en-US';
+
 /** Texts of the pull-to-refresh header and load-more footer. */
-export type RefreshTexts = {
-  pulling: string;
-  loosing: string;
-  loading: string;
-  success: string;
-  loadingMore: string;
-  failed: string;
-  noMore: string;
-};
+export type RefreshTexts = ZelPagingTexts;
+
+const isChinese = (language: string) => /^zh\b/i.test(language);
 
 const zh: RefreshTexts = {
   pulling: '下拉刷新',
@@ -31,5 +29,10 @@ const en: RefreshTexts = {
 
 /** These follow the device language, Chinese or else English; the app's own texts stay Chinese. */
 export function refreshTexts(language = navigator.language): RefreshTexts {
-  return /^zh\b/i.test(language) ? zh : en;
+  return isChinese(language) ? zh : en;
+}
+
+/** Vant's own texts in the device language too: Chinese, else English. */
+export function useDeviceLocale(language = navigator.language): void {
+  if (!isChinese(language)) Locale.use('en-US', enUS);
 }

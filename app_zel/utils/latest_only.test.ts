@@ -31,3 +31,13 @@ describe('LatestOnly', () => {
     expect(applied).toEqual([1, 2]);
   });
 });
+
+describe('LatestOnly.begin', () => {
+  it('tells a round that a later one has begun', () => {
+    const latest = new LatestOnly();
+    const first = latest.begin();
+    expect(first()).toBe(true);
+    const second = latest.begin();
+    expect([first(), second()]).toEqual([false, true]);
+  });
+});

@@ -6,8 +6,14 @@ export class LatestOnly {
   private latest = 0;
 
   async run<T>(request: Promise<T>, apply: (value: T) => void): Promise<void> {
-    const ticket = ++this.latest;
+    const isLatest = this.begin();
     const value = await request;
-    if (ticket === this.latest) apply(value);
+    if (isLatest()) apply(value);
+  }
+
+  /** Starts a round of several steps; the test says whether no later round has begun since. */
+  begin(): () => boolean {
+    const ticket = ++this.latest;
+    return () => ticket === this.latest;
   }
 }

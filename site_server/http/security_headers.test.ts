@@ -32,7 +32,7 @@ describe('security headers', () => {
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'"],
-      'img-src': ["'self'", 'data:'],
+      'img-src': ["'self'", 'data:', 'blob:'],
       'connect-src': ["'self'"],
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
@@ -77,7 +77,7 @@ describe('security headers', () => {
     const response = await app.inject({ method: 'GET', url: '/' });
     const csp = cspOf(response.headers['content-security-policy']);
     const both = ['https://kanvi.example', 'https://api.kanvi.example'];
-    expect(csp.get('img-src')).toEqual(["'self'", 'data:', ...both]);
+    expect(csp.get('img-src')).toEqual(["'self'", 'data:', 'blob:', ...both]);
     expect(csp.get('connect-src')).toEqual(["'self'", ...both]);
     expect(csp.get('script-src')).toEqual(["'self'"]);
   });

@@ -15,7 +15,8 @@ export type Headers = Readonly<Record<string, string>>;
 /**
  * The app's policy: its own scripts and styles only. Vue and Vant set element styles through
  * the style object (CSSOM), which style-src does not govern, so no inline style is allowed.
- * Pictures: ours, the API's and the small ones Vite inlines as data: addresses.
+ * Pictures: ours, the API's, the small ones Vite inlines as data: addresses, and the gallery's
+ * blob: copies of the pictures it downloaded itself to show their progress.
  */
 function appPolicy({ publicOrigin, apiOrigin }: SecurityOptions) {
   const remote = [...new Set([publicOrigin, apiOrigin])].filter((o) => o !== undefined);
@@ -23,7 +24,7 @@ function appPolicy({ publicOrigin, apiOrigin }: SecurityOptions) {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     'style-src': ["'self'"],
-    'img-src': ["'self'", 'data:', ...remote],
+    'img-src': ["'self'", 'data:', 'blob:', ...remote],
     'connect-src': ["'self'", ...remote],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],

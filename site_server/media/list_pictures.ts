@@ -38,11 +38,14 @@ export function portraitSvg(id: number, caption: string, detail: boolean): strin
 </svg>`;
 }
 
-/** The picture of a service card or a job opening: a scene in soft colours with its name. */
-export function offerSvg(id: number, caption: string): string {
+/**
+ * The picture of a service card (510 × 380) or a job opening (315 × 360): a scene in soft
+ * colours with its name, filling the box it is drawn for.
+ */
+export function offerSvg(id: number, caption: string, box = { w: 510, h: 380 }): string {
   const [from, to] = pick(BACKDROPS, id + 2);
   const accent = pick(CLOTHES, id);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="510" height="380" viewBox="0 0 510 380">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${box.w}" height="${box.h}" viewBox="0 0 510 380" preserveAspectRatio="xMidYMid slice">
   <defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <rect width="510" height="380" fill="url(#bg)"/>
   <circle cx="430" cy="70" r="90" fill="#ffffff" fill-opacity="0.35"/>

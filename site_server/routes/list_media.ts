@@ -41,7 +41,10 @@ export const listMediaRoutes: Family = async (app, { repos }) => {
       const file = parse(request.params);
       const name = file && !file.small && (await repos.offers.nameOf(kind, file.id));
       if (!file || !name) return reply.callNotFound();
-      return sendSvg(reply, offerSvg(file.id, name));
+      return sendSvg(
+        reply,
+        offerSvg(file.id, name, kind === 'job' ? { w: 315, h: 360 } : undefined),
+      );
     });
   }
 };

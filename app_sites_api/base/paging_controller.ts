@@ -1,0 +1,15 @@
+import { PagingControllerBase } from 'app_zel/base/paging_controller_base';
+import type { PagingParams } from 'app_zel/base/paging_controller_base';
+import type { ZelQuery } from 'app_zel/zel_net';
+import { ZelApi } from '../api/zel_api';
+
+/** A paging controller whose pages come through the request layer. */
+export abstract class PagingController<T> extends PagingControllerBase<T> {
+  getApi(path: string, params: PagingParams): Promise<unknown> {
+    return ZelApi.get(path, params as ZelQuery);
+  }
+
+  postApi(path: string, params: PagingParams): Promise<unknown> {
+    return ZelApi.post(path, params);
+  }
+}

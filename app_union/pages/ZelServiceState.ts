@@ -1,0 +1,68 @@
+import { ZelServiceController } from 'app_sites_api/controller/zel_service_controller';
+import type { ZelServiceCatalogModel } from 'app_sites_api/model/zel_service_catalog_model';
+import { ZelSiteClass } from 'app_sites_api/model/zel_site_class';
+import { ZelRegistry } from 'app_zel/registry';
+import { LatestOnly } from 'app_zel/utils/latest_only';
+import { ToastUtils } from 'app_zel/utils/toast_utils';
+import { computed, shallowRef } from 'vue';
+import { UnionApi } from '../api/UnionApi';
+import type { ZelServicePageState } from '../component/PageState';
+import { InitData } from '../config/InitData';
+import { reloadWithOverlay } from './ListActions';
+
+/** The service page: catalogue tabs over the shared service list. */
+export class ZelServiceState implements ZelServicePageState {
+  readonly controller = ZelRegistry.find(ZelServiceController);
+  readonly catalog = shallowRef<ZelServiceCatalogModel>();
+  /** Index of the highlighted tab, 全部 being 0; −1 when the wished class is not offered. */
+  readonly selectedTab = shallowRef(0);
+  readonly tabs = computed(() => {
+    const list = this.catalog.value?.data;
+    return list ? [ZelSiteClass.all(), ...list] : [];
+  });
+  private readonly rounds = new LatestOnly();
+
+  async initZelService(): Promise<void> {
+    const isLatest = this.rounds.begin();
+    ToastUtils.showLoading();
+    try {
+      const catalog = await UnionApi.getZelServiceCatalog();
+      if (!isLatest()) return;
+      this.catalog.value = catalog;
+      let type = this.controller.type.value;
+      if (InitData.zelServiceInitTypeValues > 0) {
+        type = InitData.zelServiceInitTypeValues;
+        this.controller.type.value = type;
+        InitData.zelServiceInitTypeValues = 0;
+      }
+      if (InitData.zelServiceInitKeyword !== '') {
+        this.controller.keyword.value = InitData.zelServiceInitKeyword;
+        InitData.zelServiceInitKeyword = '';
+      }
+      if (type > 0) {
+        const entries = catalog?.data;
+        this.selectedTab.value = entries ? 1 + entries.findIndex((e) => e.binaryId === type) : 0;
+      }
+      this.controller.pagesize.value = 10;
+      this.controller.companyid.value = UnionApi.companyid;
+      await this.controller.jumpFirst();
+    } finally {
+      ToastUtils.closeLoading();
+    }
+  }
+
+  onTabTap(entry: ZelSiteClass, index: number): Promise<void> {
+    this.selectedTab.value = index;
+    this.controller.type.value = entry.binaryId;
+    return reloadWithOverlay(this.controller);
+  }
+
+  onSearch(keyword: string): Promise<void> {
+    this.controller.keyword.value = keyword;
+    return this.controller.jumpFirst();
+  }
+
+  onClear(): Promise<void> {
+    return this.onSearch('');
+  }
+}

@@ -1,0 +1,285 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../model/json_read';
+import { PagingControllerBase } from './paging_controller_base';
+import type { PagingParams } from './paging_controller_base';
+import { ZelRefreshHandle } from './zel_refresh_handle';
+
+type Signal = 'refresh completed' | 'load complete' | 'no more data' | 'reset no data';
+
+/** Pages of `total` numbered records, `size` a page, answered by `answer` (the server). */
+class NumbersController extends PagingControllerBase<number> {
+  readonly sent: PagingParams[] = [];
+  readonly signals: Signal[] = [];
+  size = 15;
+  answer: (params: PagingParams) => Promise<unknown> = (params) =>
+    Promise.resolve(page(40, params));
+
+  constructor() {
+    super();
+    const h = this.refreshController;
+    const log = (s: Signal) => () => void this.signals.push(s);
+    vi.spyOn(h, 'refreshCompleted').mockImplementation(log('refresh completed'));
+    vi.spyOn(h, 'loadComplete').mockImplementation(log('load complete'));
+    vi.spyOn(h, 'loadNoData').mockImplementation(log('no more data'));
+    vi.spyOn(h, 'resetNoData').mockImplementation(log('reset no data'));
+  }
+
+  getData(clear: boolean, force: boolean) {
+    const params = { curpage: this.currentPage.value, pagesize: this.size };
+    return this.request('numbers', clear, params, force, { isGet: true });
+  }
+
+  handleData(envelope: JsonMap) {
+    const ext = envelope.extdata as { totalpage?: number; totalcount?: number } | undefined;
+    this.setPageInfoAfterGetData(ext?.totalpage, ext?.totalcount);
+    return (envelope.data as number[] | undefined) ?? [];
+  }
+
+  getApi(_path: string, params: PagingParams) {
+    this.sent.push(params);
+    return this.answer(params);
+  }
+
+  postApi(): Promise<unknown> {
+    throw new Error('lists are read with GET');
+  }
+
+  take(): Signal[] {
+    return this.signals.splice(0);
+  }
+}
+
+function page(total: number, params: PagingParams, extra: JsonMap = {}) {
+  const cur = params.curpage as number;
+  const size = params.pagesize as number;
+  const from = (cur - 1) * size;
+  const data = Array.from(
+    { length: Math.max(0, Math.min(size, total - from)) },
+    (_, i) => from + i,
+  );
+  return {
+    errorcode: 0,
+    data,
+    extdata: { totalpage: Math.ceil(total / size), totalcount: total },
+    ...extra,
+  };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('PagingControllerBase', () => {
+  it('goes through the worked run of 40 records, 15 a page', async () => {
+    const c = new NumbersController();
+    const steps: [step: () => Promise<void>, page: number, records: number, signals: Signal[]][] = [
+      [() => c.jumpFirst(), 1, 15, ['reset no data', 'refresh completed']],
+      [() => c.onLoading(), 2, 30, ['reset no data', 'load complete']],
+      [() => c.onLoading(), 3, 40, ['reset no data', 'no more data', 'load complete']],
+      [() => c.onLoading(), 3, 40, ['reset no data', 'no more data', 'load complete']],
+    ];
+    for (const [step, current, records, signals] of steps) {
+      await step();
+      expect([c.currentPage.value, c.records.value.length, c.take()]).toEqual([
+        current,
+        records,
+        signals,
+      ]);
+    }
+    expect(c.sent.map((p) => p.curpage)).toEqual([1, 2, 3]);
+    expect(c.records.value).toEqual(Array.from({ length: 40 }, (_, i) => i));
+    expect([c.totalPage.value, c.totalCount.value]).toEqual([3, 40]);
+  });
+
+  it.each([
+    // name, answer of every request, page after jumpFirst, pages, count, signals of jumpFirst
+    [
+      'an empty result',
+      (p: PagingParams) => page(0, p),
+      1,
+      0,
+      0,
+      ['reset no data', 'no more data', 'no more data', 'refresh completed'],
+    ],
+    [
+      'exactly one page',
+      (p: PagingParams) => page(15, p),
+      1,
+      1,
+      15,
+      ['reset no data', 'no more data', 'refresh completed'],
+    ],
+    [
+      'no extdata',
+      (p: PagingParams) => ({ ...page(40, p), extdata: undefined }),
+      1,
+      0,
+      0,
+      ['reset no data', 'no more data', 'refresh completed'],
+    ],
+    [
+      'null page info',
+      (p: PagingParams) => page(40, p, { extdata: { totalpage: null, totalcount: null } }),
+      1,
+      0,
+      0,
+      ['reset no data', 'no more data', 'refresh completed'],
+    ],
+    [
+      'no data key',
+      (p: PagingParams) => ({ errorcode: 0, extdata: { totalpage: 0, totalcount: 0 } }),
+      1,
+      0,
+      0,
+      ['reset no data', 'no more data', 'no more data', 'refresh completed'],
+    ],
+  ] as const)('on %s', async (_name, answer, current, pages, count, signals) => {
+    const c = new NumbersController();
+    c.answer = (p) => Promise.resolve(answer(p));
+    await c.jumpFirst();
+    expect([c.currentPage.value, c.totalPage.value, c.totalCount.value]).toEqual([
+      current,
+      pages,
+      count,
+    ]);
+    expect(c.take()).toEqual(signals);
+    await c.onLoading();
+    expect(c.sent).toHaveLength(1);
+  });
+
+  it('brings the page back into range when the list shrank between loads', async () => {
+    const c = new NumbersController();
+    await c.jumpFirst();
+    await c.onLoading();
+    c.answer = (p) => Promise.resolve(page(20, p));
+    c.take();
+    await c.onLoading();
+    expect(c.sent.at(-1)?.curpage).toBe(3);
+    expect([c.currentPage.value, c.totalPage.value]).toEqual([2, 2]);
+    expect(c.take()).toEqual(['reset no data', 'no more data', 'no more data', 'load complete']);
+  });
+
+  it.each([
+    ['an errorcode other than 0', { errorcode: 7, errormsg: '拒绝' }],
+    ['no envelope', null],
+  ])('empties the list on a refresh answered with %s, keeping the counters', async (_n, body) => {
+    const c = new NumbersController();
+    await c.jumpFirst();
+    await c.onLoading();
+    c.answer = () => Promise.resolve(body);
+    c.take();
+    await c.jumpFirst();
+    expect(c.records.value).toEqual([]);
+    expect([c.currentPage.value, c.totalPage.value, c.totalCount.value]).toEqual([1, 3, 40]);
+    expect(c.take()).toEqual(['reset no data', 'no more data', 'refresh completed']);
+  });
+
+  it('keeps the old records on screen until the refresh is answered', async () => {
+    const c = new NumbersController();
+    await c.jumpFirst();
+    const slow = deferred<unknown>();
+    c.answer = () => slow.promise;
+    const refreshing = c.jumpFirst();
+    expect(c.records.value).toHaveLength(15);
+    slow.resolve(page(3, { curpage: 1, pagesize: 15 }));
+    await refreshing;
+    expect(c.records.value).toEqual([0, 1, 2]);
+  });
+
+  it('keeps the records and the counters when the request fails in transport', async () => {
+    const c = new NumbersController();
+    await c.jumpFirst();
+    c.answer = () => Promise.reject(new Error('offline'));
+    await expect(c.onLoading()).rejects.toThrow('offline');
+    expect(c.records.value).toHaveLength(15);
+    expect([c.currentPage.value, c.totalPage.value]).toEqual([2, 3]);
+  });
+
+  it('drops a slow page of the old filter that arrives after the new filter’s first page', async () => {
+    const c = new NumbersController();
+    await c.jumpFirst();
+    const slow = deferred<unknown>();
+    c.answer = () => slow.promise;
+    const loadingOld = c.onLoading();
+    // The filter changes: the new filter has 5 records, numbered from 100.
+    c.answer = (p) => Promise.resolve({ ...page(5, p), data: [100, 101, 102, 103, 104] });
+    await c.jumpFirst();
+    slow.resolve(page(40, { curpage: 2, pagesize: 15 }));
+    await loadingOld;
+    expect(c.records.value).toEqual([100, 101, 102, 103, 104]);
+    expect([c.currentPage.value, c.totalPage.value, c.totalCount.value]).toEqual([1, 1, 5]);
+  });
+
+  it('applies only the latest of two overlapping first pages, whatever their order of arrival', async () => {
+    const c = new NumbersController();
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    c.answer = () => first.promise;
+    const a = c.jumpFirst();
+    c.answer = () => second.promise;
+    const b = c.jumpFirst();
+    second.resolve({ ...page(2, { curpage: 1, pagesize: 15 }), data: [7, 8] });
+    await b;
+    first.resolve(page(40, { curpage: 1, pagesize: 15 }));
+    await a;
+    expect(c.records.value).toEqual([7, 8]);
+    expect(c.totalCount.value).toBe(2);
+    expect(c.firstPagePending.value).toBe(false);
+  });
+
+  it('asks for no next page while a first page is on its way', async () => {
+    const c = new NumbersController();
+    await c.jumpFirst();
+    const slow = deferred<unknown>();
+    c.answer = () => slow.promise;
+    const refreshing = c.jumpFirst();
+    c.take();
+    await c.onLoading();
+    expect(c.take()).toEqual(['reset no data', 'load complete']);
+    expect(c.sent).toHaveLength(2);
+    slow.resolve(page(40, { curpage: 1, pagesize: 15 }));
+    await refreshing;
+  });
+
+  it.each([
+    // force, current page, total pages, may a request be sent
+    [true, 5, 3, true],
+    [false, 2, 3, true],
+    [false, 3, 3, true],
+    [false, 4, 3, false],
+    [false, 1, 0, true],
+  ])('with force %s at page %i of %i may send: %s', (force, current, total, expected) => {
+    const c = new NumbersController();
+    c.currentPage.value = current;
+    c.totalPage.value = total;
+    expect(c['_isNeedLoadData'](force)).toBe(expected);
+  });
+});
+
+describe('ZelRefreshHandle', () => {
+  it('applies "no more data" and "load complete" after the frame, in order; the others at once', () => {
+    const frames: (() => void)[] = [];
+    const h = new ZelRefreshHandle((task) => frames.push(task));
+    h.refreshing.value = true;
+    h.loading.value = true;
+    h.loadNoData();
+    h.loadComplete();
+    h.refreshCompleted();
+    expect([h.refreshing.value, h.loading.value, h.noMore.value]).toEqual([false, true, false]);
+    frames.splice(0).forEach((run) => run());
+    expect([h.loading.value, h.noMore.value]).toEqual([false, true]);
+    h.resetNoData();
+    expect(h.noMore.value).toBe(false);
+  });
+
+  it('forgets a "no more data" still waiting for its frame when the list is reset', () => {
+    const frames: (() => void)[] = [];
+    const h = new ZelRefreshHandle((task) => frames.push(task));
+    h.loadNoData();
+    h.resetNoData();
+    frames.splice(0).forEach((run) => run());
+    expect(h.noMore.value).toBe(false);
+  });
+});

@@ -1,0 +1,144 @@
+import { h, shallowRef } from 'vue';
+import type { VNode } from 'vue';
+import ZelPagingList from '../component/zel_paging_list.vue';
+import { isJsonMap } from '../model/json_read';
+import type { JsonMap } from '../model/json_read';
+import { ZelRefreshHandle } from './zel_refresh_handle';
+
+/** Parameters of a paged request: `curpage` and `pagesize` first, then the list's own. */
+export type PagingParams = Record<string, unknown>;
+
+/**
+ * Loaded records, page counters and the pull-to-refresh list of one paged list. The server
+ * reports only the number of pages and records; the page number is ours, and page 1 is first.
+ */
+export abstract class PagingControllerBase<T> {
+  readonly records = shallowRef<readonly T[]>([]);
+  /** The last page asked for, sent as `curpage`. */
+  readonly currentPage = shallowRef(0);
+  readonly totalPage = shallowRef(0);
+  readonly totalCount = shallowRef(0);
+  readonly refreshController = new ZelRefreshHandle();
+  /** A first page is on its way: the records shown belong to the filter before it. */
+  readonly firstPagePending = shallowRef(false);
+  /** Item views per line, when the views fill a fraction of the width. */
+  readonly itemColumns: number = 1;
+
+  // Each first page starts a generation; answers of an older one are dropped on arrival.
+  private generation = 0;
+
+  /** Sends the request of the current page; `clear` empties the records when it is answered. */
+  abstract getData(clear: boolean, force: boolean): Promise<void>;
+  /** Decodes one answer, sets the page info, returns the page's records. */
+  abstract handleData(envelope: JsonMap): T[];
+  abstract getApi(path: string, params: PagingParams): Promise<unknown>;
+  abstract postApi(path: string, params: PagingParams): Promise<unknown>;
+
+  async request(
+    path: string,
+    clear: boolean,
+    params: PagingParams,
+    force: boolean,
+    { isGet }: { isGet: boolean },
+  ): Promise<void> {
+    if (!this._isNeedLoadData(force)) {
+      this.refreshController.loadNoData();
+      return;
+    }
+    if (clear) {
+      this.generation++;
+      this.firstPagePending.value = true;
+    }
+    const generation = this.generation;
+    let body: unknown;
+    try {
+      body = await (isGet ? this.getApi(path, params) : this.postApi(path, params));
+    } finally {
+      if (clear && generation === this.generation) this.firstPagePending.value = false;
+    }
+    // The filter, keyword or city changed while this page was on its way.
+    if (generation !== this.generation) return;
+    // Only now, so the old records stay visible while the request is under way.
+    if (clear) this.records.value = [];
+    if (!isJsonMap(body) || body.errorcode !== 0) {
+      this.refreshController.loadNoData();
+      return;
+    }
+    const page = this.handleData(body);
+    if (page.length > 0) this.records.value = [...this.records.value, ...page];
+    else this.refreshController.loadNoData();
+  }
+
+  async jumpFirst(): Promise<void> {
+    this.refreshController.resetNoData();
+    this.currentPage.value = 1;
+    await this.getData(true, true);
+    this.refreshController.refreshCompleted();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.jumpFirst();
+  }
+
+  async onLoading(): Promise<void> {
+    this.refreshController.resetNoData();
+    // The next page of the records shown would be mixed into the new first page.
+    if (this.firstPagePending.value) {
+      this.refreshController.loadComplete();
+      return;
+    }
+    if (this.currentPage.value >= this.totalPage.value) {
+      this.refreshController.loadNoData();
+      this.refreshController.loadComplete();
+      return;
+    }
+    this.currentPage.value++;
+    await this.getData(false, false);
+    this.refreshController.loadComplete();
+  }
+
+  setPageInfoAfterGetData(totalPage?: number | null, totalCount?: number | null): void {
+    this.totalPage.value = totalPage ?? 0;
+    this.totalCount.value = totalCount ?? 0;
+    this._checkPageInfo();
+  }
+
+  private _isNeedLoadData(force: boolean): boolean {
+    if (force) return true;
+    const total = this.totalPage.value;
+    if (total > 0 && this.currentPage.value <= total) return true;
+    return total === 0;
+  }
+
+  private _checkPageInfo(): void {
+    const total = this.totalPage.value;
+    if (this.currentPage.value === 0 || total === 0) {
+      this.refreshController.loadNoData();
+    } else if (this.currentPage.value >= total) {
+      // The list shrank between two loads: bring the page number back into range.
+      this.currentPage.value = total;
+      this.refreshController.loadNoData();
+    }
+  }
+
+  /** The pull-to-refresh list of the records, one `itemBuilder` view each, and its footer. */
+  customBuildItems(itemBuilder: (item: T, index: number) => VNode): VNode {
+    return h(
+      ZelPagingList,
+      { controller: this as PagingControllerBase<unknown> },
+      {
+        default: ({ item, index }: { item: unknown; index: number }) =>
+          itemBuilder(item as T, index),
+      },
+    );
+  }
+
+  /** The item view of one record, for `buildWrapItems`; lists that use it give their own. */
+  itemsBuilder(_item: T): VNode {
+    return h('div');
+  }
+
+  buildWrapItems(): VNode {
+    return this.customBuildItems((item) => this.itemsBuilder(item));
+  }
+}

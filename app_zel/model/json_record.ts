@@ -1,0 +1,48 @@
+import { asJsonMap } from './json_read';
+import type { JsonMap } from './json_read';
+
+/** Reads one key of a JSON object, failing with the key's name when it does not fit. */
+export type JsonReader<T> = (m: JsonMap, key: string) => T;
+
+/** The keys of a record, each with its reader, in the order they are decoded. */
+export type JsonSchema = Record<string, JsonReader<unknown>>;
+
+/** The record of a schema: every key as a field in lower camel case ("BmCity" as `bmCity`). */
+export type JsonRecord<S extends JsonSchema> = {
+  readonly [K in keyof S & string as Uncapitalize<K>]: ReturnType<S[K]>;
+} & { toJson(): JsonMap };
+
+const fieldOf = (key: string) => key.charAt(0).toLowerCase() + key.slice(1);
+
+function jsonOf(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(jsonOf);
+  if (typeof value === 'object' && value !== null && 'toJson' in value) {
+    return (value as { toJson(): unknown }).toJson();
+  }
+  return value;
+}
+
+/**
+ * The decoder of a record that reads like its table of keys; its records write themselves
+ * back under the same keys, absent values left out.
+ */
+export function jsonRecord<S extends JsonSchema>(schema: S, what: string) {
+  const entries = Object.entries(schema).map(([key, read]) => [key, fieldOf(key), read] as const);
+  const proto = {
+    toJson(this: Record<string, unknown>): JsonMap {
+      const json: JsonMap = {};
+      for (const [key, field] of entries) {
+        if (this[field] !== undefined) json[key] = jsonOf(this[field]);
+      }
+      return json;
+    },
+  };
+  return {
+    fromJson(json: unknown): JsonRecord<S> {
+      const m = asJsonMap(json, what);
+      const record = Object.create(proto) as Record<string, unknown>;
+      for (const [key, field, read] of entries) record[field] = read(m, key);
+      return record as JsonRecord<S>;
+    },
+  };
+}

@@ -1,0 +1,323 @@
+import type { Page, Response } from 'playwright-core';
+import { consultants, nannies, nurses } from 'site_server/seed/staff';
+import { jobOpenings, services } from 'site_server/seed/offers';
+import { nannyTypes, serviceClasses, branches } from 'site_server/seed/site_classes';
+import { describe, expect, it } from 'vitest';
+import { newPhone, screenshot, useSiteAndBrowser } from './harness';
+
+const shared = useSiteAndBrowser();
+const small = { width: 360, height: 640 };
+
+const count = <T>(rows: readonly T[], test: (row: T) => boolean) => rows.filter(test).length;
+const pages = (total: number, size: number) => Math.ceil(total / size);
+
+async function openApp(): Promise<Page> {
+  const context = await newPhone(shared.browser, small);
+  // The privacy agreement was accepted on an earlier visit.
+  await context.addInitScript(() => localStorage.setItem('ls_is_agree', 'true'));
+  const page = await context.newPage();
+  await page.goto(shared.site.url);
+  await page.getByTestId('home-page-0').waitFor();
+  return page;
+}
+
+const tab = (page: Page, label: string) => page.locator('.home-tabbar__tab', { hasText: label });
+const shown = (page: Page, index: number) => page.getByTestId(`home-page-${index}`);
+
+/** Shows a page of the household sheet: 保姆育儿 5, 家政顾问 6, 贴心月嫂 7, 母婴顾问 8. */
+async function openHousehold(page: Page, row: string, index: number) {
+  await tab(page, '保姆月嫂').tap();
+  await page.locator('.zel-sheet').getByText(row, { exact: true }).tap();
+  await shown(page, index).waitFor();
+}
+
+function footer(page: Page, index: number) {
+  const at = shown(page, index);
+  return {
+    count: () => at.getByTestId('page-info-count').textContent(),
+    page: async () => (await at.getByTestId('page-info-page').textContent())?.trim(),
+  };
+}
+
+function listAnswer(page: Page, path: string, test: (q: URLSearchParams) => boolean = () => true) {
+  return page.waitForResponse((r: Response) => {
+    const url = new URL(r.url());
+    return url.pathname === `/${path}` && test(url.searchParams);
+  });
+}
+
+/** Scrolls the list to its end, as a finger's pull-up does, until the footer shows `last`. */
+async function pullUpTo(page: Page, index: number, last: string) {
+  const scroller = shown(page, index).locator('.zel-paging-list__scroller');
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return footer(page, index).page();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(last);
+  await expect.poll(() => shown(page, index).getByText('没有更多数据').count()).toBe(1);
+}
+
+/** A finger dragging the list down from its top. */
+async function pullDown(page: Page, index: number) {
+  const scroller = shown(page, index).locator('.zel-paging-list__scroller');
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: box.y + 20 }],
+  });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + 20 + i * 20 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function search(page: Page, index: number, text: string) {
+  const field = shown(page, index).locator('.zel-search-input__field');
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+describe('the nanny list', () => {
+  it('pages, reloads, filters by type and name, opens a photo, and asks a visitor to log in for a message', async () => {
+    const page = await openApp();
+    const total = count(nannies, (n) => n.company_id === 1);
+    const first = listAnswer(page, 'sites/agency/bminfo/paging');
+    await openHousehold(page, '保姆育儿', 5);
+    const query = new URL((await first).url()).search;
+    expect(query).toBe(
+      '?curpage=1&pagesize=15&companyid=1&bmtypeid=0&area3=0&bmprovince=0&bmcity=0&keyword=',
+    );
+    const info = footer(page, 5);
+    await expect.poll(info.count).toBe(`共${total}条记录`);
+    await expect.poll(info.page).toBe(`1 / ${pages(total, 15)}页`);
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'lists-nanny');
+
+    await pullUpTo(page, 5, `${pages(total, 15)} / ${pages(total, 15)}页`);
+    const reload = listAnswer(page, 'sites/agency/bminfo/paging', (q) => q.get('curpage') === '1');
+    await pullDown(page, 5);
+    await reload;
+    await expect.poll(info.page).toBe(`1 / ${pages(total, 15)}页`);
+
+    const type = nannyTypes.find((t) => t.companyId === 1 && t.binaryId === 4)!;
+    await shown(page, 5).getByTestId('list-tabs').getByText(type.name).tap();
+    const ofType = count(nannies, (n) => n.company_id === 1 && n.type_binary === 4);
+    await expect.poll(info.count).toBe(`共${ofType}条记录`);
+    const cards = shown(page, 5).getByTestId('nanny-card');
+    await expect
+      .poll(async () => (await cards.allTextContents()).every((t) => t.includes(type.name)))
+      .toBe(true);
+
+    const named = nannies.find((n) => n.company_id === 1 && n.type_binary === 4)!;
+    await search(page, 5, ` ${named.name} `);
+    await expect
+      .poll(info.count)
+      .toBe(
+        `共${count(nannies, (n) => n.company_id === 1 && n.type_binary === 4 && n.name.includes(named.name))}条记录`,
+      );
+    await expect.poll(() => cards.first().textContent()).toContain(`编号：${named.id}`);
+
+    const fullSize = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === `/media/nanny/${named.id}.svg`,
+    );
+    await cards.first().getByTestId('card-photo').tap();
+    expect((await fullSize).status()).toBe(200);
+    await expect.poll(() => page.locator('.zel-gallery-viewer__counter').textContent()).toBe('1/1');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'lists-nanny-photo');
+    await page.goBack();
+
+    await cards.first().getByText('留言咨询').tap();
+    await page.locator('.zel-sheet').last().getByText('注册/登录').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'lists-nanny-message');
+    await page.context().close();
+  });
+});
+
+describe('the maternity nurse list', () => {
+  it('pages to the end, reloads and searches by name', async () => {
+    const page = await openApp();
+    const total = count(nurses, (n) => n.company_id === 1);
+    await openHousehold(page, '贴心月嫂', 7);
+    const info = footer(page, 7);
+    await expect.poll(info.count).toBe(`共${total}条记录`);
+    await expect.poll(info.page).toBe(`1 / ${pages(total, 15)}页`);
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'lists-nurse');
+    await pullUpTo(page, 7, `${pages(total, 15)} / ${pages(total, 15)}页`);
+    const reload = listAnswer(page, 'sites/agency/ysinfo/paging', (q) => q.get('curpage') === '1');
+    await pullDown(page, 7);
+    await reload;
+    const named = nurses.find((n) => n.company_id === 1)!;
+    const searched = listAnswer(
+      page,
+      'sites/agency/ysinfo/paging',
+      (q) => q.get('keyword') === named.name,
+    );
+    await search(page, 7, named.name);
+    await searched;
+    await expect
+      .poll(() => shown(page, 7).getByTestId('nurse-card').first().textContent())
+      .toContain(named.name);
+    await page.context().close();
+  });
+});
+
+describe('the consultant lists', () => {
+  it('filters the household consultants by branch and name', async () => {
+    const page = await openApp();
+    const ofCity = consultants.filter((c) => c.company_id === 1 && c.kind === 'household');
+    const first = listAnswer(page, 'sites/agency/bmbroker/paging');
+    await openHousehold(page, '家政顾问', 6);
+    expect(new URL((await first).url()).search).toBe(
+      '?curpage=1&pagesize=100&companyid=1&branchvalues=0&keyword=',
+    );
+    const info = footer(page, 6);
+    await expect.poll(info.count).toBe(`共${ofCity.length}条记录`);
+    await expect.poll(info.page).toBe('1 / 1页');
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'lists-broker');
+
+    const branch = branches.find((b) => b.companyId === 1 && b.binaryId === 2)!;
+    await shown(page, 6).getByTestId('list-tabs').getByText(branch.name).tap();
+    await expect.poll(info.count).toBe(`共${count(ofCity, (c) => c.branch_binary === 2)}条记录`);
+    await search(page, 6, ofCity[1]!.login_name);
+    await expect
+      .poll(() => shown(page, 6).getByTestId('broker-card').first().textContent())
+      .toContain(ofCity[1]!.login_name);
+    await page.context().close();
+  });
+
+  it('lists the maternal consultants, with their search', async () => {
+    const page = await openApp();
+    const ofCity = consultants.filter((c) => c.company_id === 1 && c.kind === 'maternal');
+    const first = listAnswer(page, 'sites/agency/ysbroker/paging');
+    await openHousehold(page, '母婴顾问', 8);
+    expect(new URL((await first).url()).search).toBe(
+      '?curpage=1&pagesize=50&companyid=1&keyword=&rnd',
+    );
+    await expect.poll(footer(page, 8).count).toBe(`共${ofCity.length}条记录`);
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'lists-ysbroker');
+    await search(page, 8, ofCity[0]!.login_name);
+    await expect.poll(footer(page, 8).count).toBe('共1条记录');
+    await page.context().close();
+  });
+});
+
+describe('the job openings', () => {
+  it('shows the first page of openings with their labels', async () => {
+    const page = await openApp();
+    await tab(page, '招聘培训').tap();
+    await shown(page, 3).waitFor();
+    const cards = shown(page, 3).getByTestId('opening-card');
+    await expect.poll(() => cards.count()).toBeGreaterThan(1);
+    const opening = jobOpenings.find((j) => j.company_id === 1)!;
+    type Labels = [[string, string], [string, string], [string, string], ...[string, string][]];
+    const [[, position], [, salary], [label, value]] = JSON.parse(opening.labels) as Labels;
+    const text = await cards.first().textContent();
+    expect(text).toContain(position);
+    expect(text).toContain(salary);
+    expect(text).toContain(`${label}：${value}`);
+    await expect.poll(footer(page, 3).page).toBe('1 / 0页');
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'lists-recruit');
+    await page.context().close();
+  });
+});
+
+describe('the service list', () => {
+  it('pages two columns, filters by class and keyword, and opens a service', async () => {
+    const page = await openApp();
+    const ofCity = services.filter((s) => s.company_id === 1);
+    await tab(page, '服务项目').tap();
+    await shown(page, 1).waitFor();
+    const info = footer(page, 1);
+    await expect.poll(info.count).toBe(`共${ofCity.length}条记录`);
+    await expect.poll(info.page).toBe(`1 / ${pages(ofCity.length, 10)}页`);
+    const cards = shown(page, 1).getByTestId('service-card');
+    const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    expect(a!.y).toBe(b!.y);
+    expect(b!.x).toBeGreaterThan(a!.x + a!.width);
+    await expect.poll(() => cards.first().textContent()).toContain('￥88.0/次');
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'lists-service');
+    await pullUpTo(page, 1, `${pages(ofCity.length, 10)} / ${pages(ofCity.length, 10)}页`);
+
+    const cls = serviceClasses.find((c) => c.companyId === 1 && c.binaryId === 2)!;
+    await shown(page, 1).getByTestId('list-tabs').getByText(cls.name).tap();
+    await expect.poll(info.count).toBe(`共${count(ofCity, (s) => s.catalog_binary === 2)}条记录`);
+    await expect.poll(() => shown(page, 1).getByText('查看详情').count()).toBe(1);
+    await search(page, 1, '厨房');
+    await expect.poll(info.count).toBe('共1条记录');
+    await cards.first().tap();
+    await expect
+      .poll(() => page.getByTestId('service-details').textContent())
+      .toContain('厨房深度保洁');
+    await page.context().close();
+  });
+});
+
+describe('switching the city', () => {
+  it('changes every header, reloads the built lists for 福州 and keeps it after a reload', async () => {
+    const page = await openApp();
+    await openHousehold(page, '保姆育儿', 5);
+    await expect
+      .poll(footer(page, 5).count)
+      .toBe(`共${count(nannies, (n) => n.company_id === 1)}条记录`);
+    await tab(page, '服务项目').tap();
+    await expect
+      .poll(footer(page, 1).count)
+      .toBe(`共${count(services, (s) => s.company_id === 1)}条记录`);
+
+    await shown(page, 1).getByTestId('current-city').tap();
+    await page.locator('.zel-sheet').getByTestId('city-button').first().waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'lists-city-sheet');
+    const nannyReload = listAnswer(
+      page,
+      'sites/agency/bminfo/paging',
+      (q) => q.get('companyid') === '2',
+    );
+    const serviceReload = listAnswer(
+      page,
+      'sites/zelservice/paging',
+      (q) => q.get('companyid') === '2',
+    );
+    await page.locator('.zel-sheet').getByText('福州').tap();
+    await Promise.all([nannyReload, serviceReload]);
+    await expect.poll(() => page.locator('.zel-sheet').count()).toBe(0);
+    for (const index of [1, 5]) {
+      await expect
+        .poll(() => shown(page, index).getByTestId('current-city').textContent())
+        .toContain('福州');
+    }
+    await expect
+      .poll(footer(page, 1).count)
+      .toBe(`共${count(services, (s) => s.company_id === 2)}条记录`);
+    await expect
+      .poll(footer(page, 5).count)
+      .toBe(`共${count(nannies, (n) => n.company_id === 2)}条记录`);
+
+    await page.reload();
+    await tab(page, '服务项目').tap();
+    await expect
+      .poll(() => shown(page, 1).getByTestId('current-city').textContent())
+      .toContain('福州');
+    await expect
+      .poll(footer(page, 1).count)
+      .toBe(`共${count(services, (s) => s.company_id === 2)}条记录`);
+    await page.context().close();
+  });
+});
