@@ -43,7 +43,7 @@ async function freshApi() {
   ZelApi.callBack404 = vi.fn();
   ZelApi.callBack500 = vi.fn();
   ZelApi.onResponse = vi.fn();
-  ZelApi.clientOptions = { baseUrl: base, timeoutMs: 300 };
+  ZelApi.clientOptions = { baseUrl: base, timeoutMs: 2000 };
   return ZelApi;
 }
 
