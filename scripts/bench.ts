@@ -2,12 +2,11 @@
 // SITE_DATABASE_URL names) against a Fastify hello-world, each in its own process, both driven
 // by autocannon. BENCH_DURATION (seconds) and BENCH_CONNECTIONS shorten a run.
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { cpus, loadavg, tmpdir } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startServer, startSiteServer } from './server_process';
+import type { ServerProcess } from './server_process';
 
 type Endpoint = { name: string; path: string; method?: 'GET' | 'POST'; body?: unknown };
 
@@ -40,26 +39,6 @@ const duration = Number(process.env.BENCH_DURATION || 20);
 const connections = Number(process.env.BENCH_CONNECTIONS || 100);
 
 type Row = { name: string; reqPerSec: number; p50: number; p99: number; errors: number };
-
-/** Starts a server script as its own process and resolves with the address it prints. */
-function startServer(
-  script: string,
-  env: NodeJS.ProcessEnv,
-): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', script], {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const url = /https?:\/\/\S+?(?=\/?\s)/.exec(out)?.[0];
-      if (url) resolve({ url, child });
-    });
-    child.once('exit', (code) => reject(new Error(`${script} stopped (${code}) before listening`)));
-  });
-}
 
 function requestOf(endpoint: Omit<Endpoint, 'name'>) {
   if (endpoint.body === undefined)
@@ -123,17 +102,12 @@ function print(rows: Row[], yardstick: number) {
 }
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-const dir = mkdtempSync(join(tmpdir(), 'kanvi-bench-'));
-const children: ChildProcess[] = [];
+const servers: ServerProcess[] = [];
 try {
-  const hello = await startServer(join(here, 'bench_hello.ts'), {});
-  children.push(hello.child);
-  const site = await startServer(join(here, '../site_server/server.ts'), {
-    PORT: '0',
-    HOST: '127.0.0.1',
-    SITE_DB: join(dir, 'site.db'),
-  });
-  children.push(site.child);
+  const hello = await startServer(join(here, 'bench_hello.ts'));
+  servers.push(hello);
+  const site = await startSiteServer();
+  servers.push(site);
 
   // Measured before and after the endpoints, so load from elsewhere on the machine evens out.
   const before = await drive('hello-world', hello.url, { path: '/' });
@@ -146,12 +120,5 @@ try {
   rows.push(after);
   print(rows, (before.reqPerSec + after.reqPerSec) / 2);
 } finally {
-  await Promise.all(
-    children.map((child) => {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      return exited;
-    }),
-  );
-  rmSync(dir, { recursive: true, force: true });
+  await Promise.all(servers.map((server) => server.stop()));
 }

@@ -1,12 +1,12 @@
 // `npm run lighthouse`: the built app as `npm start` serves it (fresh database), measured in
 // Chromium: what its first load transfers, then Lighthouse's mobile audit (lighthouse@12.2.3).
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
+import { startSiteServer } from './server_process';
 
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 
@@ -50,26 +50,10 @@ async function firstLoad(url: string) {
   }
 }
 
+const site = await startSiteServer();
+const url = `${site.url}/`;
 const dir = mkdtempSync(join(tmpdir(), 'kanvi-lighthouse-'));
-const server = spawn(
-  process.execPath,
-  ['--import', 'tsx', fileURLToPath(new URL('../site_server/server.ts', import.meta.url))],
-  {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SITE_DB: join(dir, 'site.db') },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  },
-);
 try {
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    server.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const found = /https?:\/\/\S+\//.exec(out)?.[0];
-      if (found) resolve(found);
-    });
-    server.once('exit', (code) => reject(new Error(`the site server stopped (${code})`)));
-  });
-
   const loaded = await firstLoad(url);
   console.log(`\nfirst load of ${url} in Chromium (scripts and styles, bytes on the wire):`);
   for (const r of loaded)
@@ -115,8 +99,6 @@ try {
     console.log(`  ${id}: ${audit.displayValue ?? ''} (${verdict})`);
   }
 } finally {
-  const exited = new Promise((resolve) => server.once('exit', resolve));
-  server.kill('SIGTERM');
-  await exited;
+  await site.stop();
   rmSync(dir, { recursive: true, force: true });
 }

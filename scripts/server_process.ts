@@ -1,0 +1,57 @@
+// Servers that the measuring scripts start as processes of their own, so a client in this
+// process does not share their event loop.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type ServerProcess = { url: string; stop(): Promise<void> };
+
+/** Runs a TypeScript server script and resolves with the address it prints, without a final "/". */
+export function startServer(script: string, env: NodeJS.ProcessEnv = {}): Promise<ServerProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', script], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  const stop = async () => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+    await exited;
+  };
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const url = /https?:\/\/\S+?(?=\/?\s)/.exec(out)?.[0];
+      if (url) resolve({ url, stop });
+    });
+    child.once('exit', (code) => reject(new Error(`${script} stopped (${code}) before listening`)));
+  });
+}
+
+/**
+ * The site server as `npm start` runs it, on a free port and a fresh SQLite file (or on the
+ * PostgreSQL database SITE_DATABASE_URL names).
+ */
+export async function startSiteServer(): Promise<ServerProcess> {
+  const dir = mkdtempSync(join(tmpdir(), 'kanvi-site-'));
+  const script = fileURLToPath(new URL('../site_server/server.ts', import.meta.url));
+  try {
+    const server = await startServer(script, {
+      PORT: '0',
+      HOST: '127.0.0.1',
+      SITE_DB: join(dir, 'site.db'),
+    });
+    return {
+      url: server.url,
+      async stop() {
+        await server.stop();
+        rmSync(dir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
+}
