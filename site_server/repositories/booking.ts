@@ -15,6 +15,8 @@ export type PublishedService = {
   imagePath: string | null;
   basePrice: number;
   showPrice: number;
+  /** What one unit is, e.g. 次; the quantity choices are counted in it. */
+  unit: string;
   showUnit: string;
   optionValues: number;
 };
@@ -50,6 +52,7 @@ export function createBookingRepository(db: Db): BookingRepository {
           'image_path as imagePath',
           'base_price as basePrice',
           'show_price as showPrice',
+          'unit',
           'show_unit as showUnit',
           'option_values as optionValues',
         ])
@@ -84,7 +87,7 @@ export function createBookingRepository(db: Db): BookingRepository {
         options,
         personsMax: strategy.persons_max,
         buycountMax: strategy.buycount_max,
-        unit: service.showUnit,
+        unit: service.unit,
         askIdentity: strategy.ask_identity === 1,
         regulations: strategy.regulations,
       };

@@ -12,7 +12,11 @@ export function drawBookingSheet(controller: ZelServiceDetailsController): void 
     enableDrag: false,
     header: h(ZelModalHeader, { title: '预定服务' }),
     footer: h('div', { class: 'zel-service-booking__footer', style: { padding: `${f(16)}px` } }, [
-      h(ZelButton, { label: '确认下单，去支付', onPressed: () => void controller.order() }),
+      h(ZelButton, {
+        label: '确认下单，去支付',
+        style: { width: '100%' },
+        onPressed: () => void controller.order(),
+      }),
     ]),
   });
 }
