@@ -6,13 +6,7 @@ import ZelNavHost from 'app_zel/component/zel_nav_host.vue';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import {
-  detailsData,
-  fakeServiceSite,
-  ok,
-  price,
-  strategy,
-} from '../../test_helper';
+import { detailsData, fakeServiceSite, ok, price, strategy } from '../../test_helper';
 import { ZelServiceDetailsController } from '../../controller/ZelServiceDetailsController';
 
 let host: VueWrapper;
