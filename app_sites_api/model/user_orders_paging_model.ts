@@ -1,5 +1,4 @@
 import {
-  optInt,
   optList,
   optRecord,
   optText,
@@ -10,6 +9,7 @@ import {
 } from 'app_zel/model/json_read';
 import type { JsonMap } from 'app_zel/model/json_read';
 import { ReplyModel, readReply } from './envelope';
+import { PageInfoExtModel } from './pageinfo_ext_model';
 
 type DataFields = {
   id: number;
@@ -109,30 +109,14 @@ export class Data {
   }
 }
 
-/** Page information of the orders list. */
-export class Extdata {
-  constructor(
-    public totalpage = 0,
-    public totalcount = 0,
-  ) {}
-
-  static fromJson(m: JsonMap): Extdata {
-    return new Extdata(optInt(m, 'totalpage') ?? 0, optInt(m, 'totalcount') ?? 0);
-  }
-
-  toJson() {
-    return { totalpage: this.totalpage, totalcount: this.totalcount };
-  }
-}
-
 /** One page of the customer's orders. */
-export class UserOrdersPagingModel extends ReplyModel<Data[], Extdata> {
+export class UserOrdersPagingModel extends ReplyModel<Data[], PageInfoExtModel> {
   static fromJson(json: unknown): UserOrdersPagingModel {
     return readReply(
       json,
       UserOrdersPagingModel,
       (m) => optList(m, 'data', Data.fromJson),
-      (m) => optRecord(m, 'extdata', Extdata.fromJson),
+      (m) => optRecord(m, 'extdata', PageInfoExtModel.fromJson),
     );
   }
 }

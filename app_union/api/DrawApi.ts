@@ -18,6 +18,7 @@ const Login = defineAsyncComponent(() => import('../pages/Login.vue'));
 const ChangeMobile = defineAsyncComponent(() => import('../component/biz/ChangeMobile.vue'));
 const DefaultContact = defineAsyncComponent(() => import('../component/biz/DefaultContact.vue'));
 const GuestBook = defineAsyncComponent(() => import('../component/biz/GuestBook.vue'));
+const UserOrder = defineAsyncComponent(() => import('../component/biz/UserOrder.vue'));
 
 /** Closes `entry` once it exists; a sheet's own buttons are built before the sheet opens. */
 function closer(): { close: () => void; bind: (entry: ZelSheetEntry | undefined) => void } {
@@ -174,8 +175,15 @@ export class DrawApi {
     });
   }
 
-  /** The customer's orders; until they exist, only the gate in front of them. */
+  /** The customer's orders, for an account bound to a mobile number. */
   static drawUserOrder(): void {
-    DrawApi.checkBindMobile(undefined, () => DrawApi.drawLogin());
+    DrawApi.checkBindMobile(
+      () =>
+        ToastUtils.showModal(h(UserOrder), dh(1200), {
+          enableDrag: false,
+          header: h(ZelModalHeader, { title: '我的订单' }),
+        }),
+      () => DrawApi.drawLogin(),
+    );
   }
 }
