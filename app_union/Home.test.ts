@@ -12,10 +12,11 @@ import { AppConfig } from './config/AppConfig';
 import Home from './Home.vue';
 
 beforeEach(async () => {
-  await KeyValueStore.open(memoryBackend().backend);
+  await KeyValueStore.open(memoryBackend({ ls_is_agree: 'true' }).backend);
   vi.spyOn(UnionApi, 'getCmpBanner').mockResolvedValue(undefined);
   vi.spyOn(UnionApi, 'getNavLink').mockResolvedValue(undefined);
   vi.spyOn(InitApi, 'getLsChain').mockResolvedValue(undefined);
+  vi.spyOn(ZelApi, 'get').mockResolvedValue({ errorcode: 0, data: [] });
   vi.spyOn(UnionApi, 'checkIdentity').mockResolvedValue(undefined);
   vi.spyOn(ToastUtils, 'warning').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -37,6 +38,7 @@ describe('Home', () => {
     expect(wrapper.find('[data-testid="home-page-4"]').exists()).toBe(false);
     await tab(wrapper, '我的').trigger('click');
     const account = wrapper.get('[data-testid="home-page-4"]');
+    await vi.waitFor(() => expect(account.text()).not.toBe(''), { timeout: 5000 });
     expect(account.isVisible()).toBe(true);
     await tab(wrapper, '主页').trigger('click');
     expect(wrapper.get('[data-testid="home-page-4"]').element).toBe(account.element);
@@ -67,7 +69,10 @@ describe('Home', () => {
     (rows[2] as HTMLElement).click();
     await flushPromises();
     expect(wrapper.get('[data-testid="home-page-7"]').isVisible()).toBe(true);
-    expect(AppConfig.keyYuesao.currentState).toBeDefined();
+    // The page's code loads on its first show.
+    await vi.waitFor(() => expect(AppConfig.keyYuesao.currentState).toBeDefined(), {
+      timeout: 5000,
+    });
     wrapper.unmount();
   });
 });

@@ -170,6 +170,10 @@ describe('the account', () => {
     await page.goto(`${shared.site.url}service/1001/101`);
     const details = page.getByTestId('service-details');
     await details.getByText('立即下单').waitFor();
+    // The home page beneath asks on its own first; put the question off until the log-in asks.
+    await topSheet(page).getByText('隐私政策', { exact: true }).waitFor();
+    await page.mouse.click(180, 20);
+    await expect.poll(() => page.locator('.zel-sheet').count()).toBe(0);
     const message = () => details.locator('button', { hasText: '留言咨询' }).tap();
     await message();
     await button(page, '同意').tap();

@@ -27,9 +27,7 @@ const bookingRow = (page: Page, label: string) =>
   bookingSheet(page).locator('.zel-link-row', { hasText: `${label}(*)` });
 
 async function openPage(path = ''): Promise<Page> {
-  const context = await newPhone(shared.browser);
-  // The privacy agreement was accepted on an earlier visit.
-  await context.addInitScript(() => localStorage.setItem('ls_is_agree', 'true'));
+  const context = await newPhone(shared.browser, undefined, { agreed: true });
   const page = await context.newPage();
   await page.goto(`${shared.site.url}${path}`);
   return page;

@@ -107,8 +107,15 @@ const phoneOptions = (size: PhoneSize) => ({
 });
 
 /** A phone-like context: touch, zh-CN, portrait viewport. */
-export function newPhone(browser: Browser, size: PhoneSize = phone): Promise<BrowserContext> {
-  return browser.newContext(phoneOptions(size));
+export async function newPhone(
+  browser: Browser,
+  size: PhoneSize = phone,
+  { agreed = false }: { agreed?: boolean } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext(phoneOptions(size));
+  // As after an earlier start on which the customer accepted the privacy agreement.
+  if (agreed) await context.addInitScript(() => localStorage.setItem('ls_is_agree', 'true'));
+  return context;
 }
 
 /** A phone whose profile (cookies, storage) lives in `profileDir` across launches. */

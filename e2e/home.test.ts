@@ -6,7 +6,7 @@ import type { PhoneSize } from './harness';
 const shared = useSiteAndBrowser();
 
 async function openHome(size?: PhoneSize): Promise<Page> {
-  const context = await newPhone(shared.browser, size);
+  const context = await newPhone(shared.browser, size, { agreed: true });
   const page = await context.newPage();
   await page.goto(shared.site.url);
   await page.getByTestId('home-page-0').waitFor();

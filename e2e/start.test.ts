@@ -6,7 +6,7 @@ const shared = useSiteAndBrowser();
 
 describe('opening the app', () => {
   it('shows 厦门 as the current city and the city list, asking with the app headers', async () => {
-    const context = await newPhone(shared.browser);
+    const context = await newPhone(shared.browser, undefined, { agreed: true });
     const page = await context.newPage();
     const apiRequests: Request[] = [];
     page.on('request', (r) => {
@@ -15,9 +15,10 @@ describe('opening the app', () => {
 
     await page.goto(shared.site.url);
     await expect.poll(() => page.getByTestId('current-city').first().textContent()).toBe('厦门');
-    const cities = page.getByTestId('city-list').locator('li');
-    await expect.poll(() => cities.allTextContents()).toEqual(['厦门', '福州', '泉州']);
     await expect.poll(() => page.getByTestId('navlink').count()).toBe(8);
+    await page.getByTestId('current-city').first().tap();
+    const cities = page.getByTestId('city-button');
+    await expect.poll(() => cities.allTextContents()).toEqual(['厦门', '福州', '泉州']);
 
     expect(apiRequests.length).toBeGreaterThan(0);
     for (const request of apiRequests) {
@@ -33,7 +34,7 @@ describe('opening the app', () => {
   });
 
   it('shows the home frame at /index.html as at /', async () => {
-    const context = await newPhone(shared.browser);
+    const context = await newPhone(shared.browser, undefined, { agreed: true });
     const page = await context.newPage();
     await page.goto(new URL('index.html', shared.site.url).href);
     await page.getByTestId('home-page-0').waitFor();
@@ -45,7 +46,7 @@ describe('opening the app', () => {
   });
 
   it('works with the device storage full, showing no message about it', async () => {
-    const context = await newPhone(shared.browser);
+    const context = await newPhone(shared.browser, undefined, { agreed: true });
     await context.addInitScript(() => {
       Storage.prototype.setItem = () => {
         throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
@@ -62,9 +63,13 @@ describe('opening the app', () => {
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
     await page.goto(shared.site.url);
-    const cities = page.getByTestId('city-list').locator('li');
+    const city = page.getByTestId('current-city').first();
+    await expect.poll(() => city.textContent()).toBe('厦门');
+    await city.tap();
+    const cities = page.getByTestId('city-button');
     await expect.poll(() => cities.allTextContents()).toEqual(['厦门', '福州', '泉州']);
-    await expect.poll(() => page.getByTestId('current-city').first().textContent()).toBe('厦门');
+    await cities.filter({ hasText: '福州' }).tap();
+    await expect.poll(() => city.textContent()).toBe('福州');
     await page.waitForLoadState('networkidle');
     expect(toasts).toEqual([]);
     await screenshot(page, 'start-storage-full');
@@ -72,7 +77,7 @@ describe('opening the app', () => {
   });
 
   it('lets the customer pinch the page larger', async () => {
-    const context = await newPhone(shared.browser);
+    const context = await newPhone(shared.browser, undefined, { agreed: true });
     const page = await context.newPage();
     await page.goto(shared.site.url);
     await expect.poll(() => page.getByTestId('navlink').count()).toBe(8);

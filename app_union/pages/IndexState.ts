@@ -1,33 +1,93 @@
 import { InitApi } from 'app_sites_api/api/init_api';
-import type { Chain } from 'app_sites_api/model/chain_model';
-import type { Data as Banner } from 'app_sites_api/model/cmp_banner_model';
-import type { Navlink } from 'app_sites_api/model/nav_link_model';
+import { ZelServiceController } from 'app_sites_api/controller/zel_service_controller';
+import type { CmpBannerModel } from 'app_sites_api/model/cmp_banner_model';
+import type { Navlink, NavLinkModel } from 'app_sites_api/model/nav_link_model';
 import { LatestOnly } from 'app_zel/utils/latest_only';
-import { shallowRef } from 'vue';
+import { ToastUtils } from 'app_zel/utils/toast_utils';
+import { computed, shallowRef } from 'vue';
+import { DrawApi } from '../api/DrawApi';
 import { UnionApi } from '../api/UnionApi';
 import type { PageState } from '../component/PageState';
+import { AppConfig } from '../config/AppConfig';
+import { InitData } from '../config/InitData';
 
-/** The home page's banners and navigation links of the current city. */
+/** The home page: banners, navigation links and the city's first services. */
 export class IndexState implements PageState {
-  readonly banners = shallowRef<readonly Banner[]>([]);
-  readonly links = shallowRef<readonly Navlink[]>([]);
-  readonly cities = shallowRef<readonly Chain[]>([]);
-  private readonly latestBanners = new LatestOnly();
-  private readonly latestLinks = new LatestOnly();
-
-  /** The city list changes only with the store's copy, so it is read once. */
-  loadCities(): void {
-    void InitApi.getLsChain().then((model) => {
-      if (model?.errorcode === 0) this.cities.value = model.data?.chain ?? [];
-    });
-  }
+  readonly navLinkModel = shallowRef<NavLinkModel>();
+  readonly cmpBannerModel = shallowRef<CmpBannerModel>();
+  /** The services of this page only; the frame's shared list is another controller. */
+  readonly zelServiceController = new ZelServiceController((item) =>
+    UnionApi.onServiceItemTap(item),
+  );
+  /** No banner answer yet: the section keeps its height so nothing below it jumps. */
+  readonly bannersPending = shallowRef(true);
+  /** No link answer yet: the services wait below, so the links push nothing down. */
+  readonly linksPending = shallowRef(true);
+  readonly banners = computed(() => this.cmpBannerModel.value?.data ?? []);
+  readonly links = computed(() => this.navLinkModel.value?.data?.navlink ?? []);
+  // A reload (a quick change of city) overtakes the one before: only its answers are shown.
+  private readonly loads = new LatestOnly();
 
   refresh(): void {
-    void this.latestBanners.run(UnionApi.getCmpBanner(), (model) => {
-      this.banners.value = model?.data ?? [];
-    });
-    void this.latestLinks.run(UnionApi.getNavLink(), (model) => {
-      this.links.value = model?.data?.navlink ?? [];
-    });
+    void this.initData();
+  }
+
+  async initData(): Promise<void> {
+    const services = this.zelServiceController;
+    services.optionvalues.value = 2;
+    services.companyid.value = UnionApi.companyid;
+    services.pagesize.value = 10;
+    const isLatest = this.loads.begin();
+    ToastUtils.showLoading();
+    const banners = UnionApi.getCmpBanner()
+      .then((model) => {
+        if (isLatest()) this.cmpBannerModel.value = model;
+      })
+      .finally(() => {
+        if (isLatest()) this.bannersPending.value = false;
+      });
+    const links = UnionApi.getNavLink()
+      .then((model) => {
+        if (isLatest()) this.navLinkModel.value = model;
+      })
+      .finally(() => {
+        if (isLatest()) this.linksPending.value = false;
+      });
+    await Promise.all([banners, links, services.jumpFirst()]);
+    if (!isLatest()) return;
+    if (!InitApi.getLsIsAgree()) DrawApi.drawAgreement();
+    ToastUtils.closeLoading();
+  }
+
+  /** The search box's keyword, already stripped of blanks and "-": search the service list. */
+  onSearch(keyword: string): void {
+    const home = AppConfig.keyHome.currentState;
+    if (!home) {
+      InitData.zelServiceInitKeyword = keyword;
+      return;
+    }
+    home.zelServiceController.keyword.value = keyword;
+    void home.zelServiceController.jumpFirst();
+    home.pageController.jumpToPage(1);
+  }
+
+  /** A tile of the link grid: only how its address begins picks the list it opens. */
+  onLinkTap(link: Navlink): void {
+    const home = AppConfig.keyHome.currentState;
+    const bar = AppConfig.keyBottomNavTabBar.currentState;
+    if (link.url.startsWith('service')) {
+      InitData.zelServiceInitTypeValues = link.binaryId;
+      home?.refreshZelService();
+      bar?.animateTo(1);
+      home?.pageController.jumpToPage(1);
+    } else if (link.url.startsWith('baomu')) {
+      if (!AppConfig.keyBaomu.currentState) InitData.bmTypeValues = link.binaryId;
+      else if (home) {
+        home.baomuController.bmtypeid.value = link.binaryId;
+        home.refreshBaomu();
+      }
+      bar?.animateTo(2);
+      home?.pageController.jumpToPage(5);
+    }
   }
 }
