@@ -1,9 +1,11 @@
-import { h, shallowRef } from 'vue';
+import { defineAsyncComponent, h, shallowRef } from 'vue';
 import type { VNode } from 'vue';
-import ZelPagingList from '../component/zel_paging_list.vue';
 import { isJsonMap } from '../model/json_read';
 import type { JsonMap } from '../model/json_read';
 import { ZelRefreshHandle } from './zel_refresh_handle';
+
+// The list and its virtual scroller come with the first page that shows one, not with the app.
+const ZelPagingList = defineAsyncComponent(() => import('../component/zel_paging_list.vue'));
 
 /** Parameters of a paged request: `curpage` and `pagesize` first, then the list's own. */
 export type PagingParams = Record<string, unknown>;
