@@ -137,7 +137,7 @@ describe('booking a service', () => {
     // Four branches: the customer picks one, and the sheet opens priced by the server.
     await details(page).getByText('立即下单').tap();
     await topSheet(page).getByText('选择服务区域').waitFor();
-    await page.waitForTimeout(300);
+    await expect.poll(() => toast(page).isVisible(), { timeout: 5000 }).toBe(false);
     await screenshot(page, 'service-branch-sheet');
     await topSheet(page).locator('.zel-selector__row', { hasText: '湖里店' }).tap();
     await bookingSheet(page).waitFor();

@@ -10,6 +10,7 @@ import { SLOT_CAPACITY, SLOT_TIMES } from '../seed/booking';
 import { openDatabase, sqliteDialect } from '../db/database';
 import type { Tables } from '../db/schema';
 import { createRepositories } from '../repositories/index';
+import { bookingBody } from '../test_helper';
 
 // Real server processes on one SQLite file, as `npm start` runs them.
 const SERVER = join(import.meta.dirname, '../server.ts');
@@ -81,27 +82,7 @@ async function book(server: Server, session: string, date: string, time: string)
   const response = await fetch(`${server.url}sites/member/user/book`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', _from: 'cusapp', cookie: `sid=${session}` },
-    body: JSON.stringify({
-      args: { IsIntegral: false, PublishId: 1001, companyid: 1, sysclassid: 163 },
-      data: {
-        address: '思明区湖滨南路1号',
-        branchvalues: 1,
-        buycount: 1,
-        content: '',
-        cusIdentityNum: '',
-        cusname: '王芳',
-        mobile: '13800138000',
-        orderdate: date,
-        ordertime: time,
-        persons: 1,
-        salercode: '',
-        salerempid: '',
-        salerid: '',
-        strategyMultiple: [],
-        strategySingle: 100101,
-        strategyOther: [],
-      },
-    }),
+    body: JSON.stringify(bookingBody({ orderdate: date, ordertime: time })),
   });
   return (await response.json()) as {
     errorcode: number;

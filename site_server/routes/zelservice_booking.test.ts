@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import type { Db } from '../db/schema';
 import { createRepositories } from '../repositories/index';
-import { databases, injectJson, testAppAndDb } from '../test_helper';
+import { bookingBody, databases, injectJson, testAppAndDb } from '../test_helper';
 
 // 2026-12-20 09:30 in the cities' time: today's 08:00 slot has begun, 10:00 has not.
 const NOW = Date.UTC(2026, 11, 20, 1, 30);
@@ -45,28 +45,11 @@ async function member(site: Site, memberId = 7): Promise<string> {
   return `sid=${session.id}`;
 }
 
-const booking = (demo: Demo, data: object = {}, args: object = {}) => ({
-  args: { IsIntegral: false, PublishId: demo.publishId, companyid: 1, sysclassid: 163, ...args },
-  data: {
-    address: '思明区湖滨南路1号',
-    branchvalues: 1,
-    buycount: 1,
-    content: '',
-    cusIdentityNum: '',
-    cusname: '王芳',
-    mobile: '13800138000',
-    orderdate: TOMORROW,
-    ordertime: '10:00',
-    persons: 1,
-    salercode: '',
-    salerempid: '',
-    salerid: '',
-    strategyMultiple: [],
-    strategySingle: demo.single[0],
-    strategyOther: [],
-    ...data,
-  },
-});
+const booking = (demo: Demo, data: object = {}, args: object = {}) =>
+  bookingBody(
+    { orderdate: TOMORROW, strategySingle: demo.single[0], ...data },
+    { PublishId: demo.publishId, ...args },
+  );
 
 describe.each(databases)('booking a service on %s', (kind) => {
   const site = async (): Promise<Site> => {
