@@ -67,7 +67,7 @@ describe('reading a booking', () => {
 
   it.each([
     ['a points payment', { IsIntegral: true }, '暂不支持积分支付'],
-    ['no publication', { PublishId: undefined }, '参数PublishId无效'],
+    ['no publication', { PublishId: undefined }, '缺少参数PublishId'],
     ['a price in args', { MustPay: '1' }, '订单金额由系统计算，不能提交'],
   ])('refuses %s in args', (_, args, message) => {
     expect(() => readBookingInput(body({}, args))).toThrow(message);

@@ -1,4 +1,5 @@
 import { ErrorCode, Refusal } from '../http/envelope';
+import { argsId, fieldCount, fieldIds } from '../http/params';
 
 /** A booking as the app sends it, each value of the type it must have. */
 export type BookingInput = {
@@ -30,14 +31,6 @@ const refuse = (message: string): never => {
 // The price is always computed here; a client that sends one has been tampered with.
 const priceKeys = ['mustpay', 'MustPay', 'totalBasePay', 'price', 'Price', 'amount'];
 
-function int(m: Json, key: string, min = 0): number {
-  const v = m[key];
-  if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > 2_147_483_647) {
-    return refuse(`参数${key}无效`);
-  }
-  return v;
-}
-
 function text(m: Json, key: string, max: number, tooLong: string): string {
   const v = m[key];
   if (v === undefined || v === null) return '';
@@ -45,15 +38,6 @@ function text(m: Json, key: string, max: number, tooLong: string): string {
   const t = v.trim();
   if ([...t].length > max) refuse(tooLong);
   return t;
-}
-
-function ids(m: Json, key: string): number[] {
-  const v = m[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v) || v.length > 50) return refuse(`参数${key}无效`);
-  return v.map((id) =>
-    typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : refuse(`参数${key}无效`),
-  );
 }
 
 /** Reads the booking body; refuses, naming the problem, what no honest app would send. */
@@ -66,21 +50,21 @@ export function readBookingInput(body: unknown): BookingInput {
   const mobile = text(data, 'mobile', 11, '请填写11位手机号码');
   if (!/^1\d{10}$/.test(mobile)) refuse('请填写11位手机号码');
   const input: BookingInput = {
-    publishId: int(args, 'PublishId', 1),
-    companyId: int(args, 'companyid', 1),
+    publishId: argsId(args, 'PublishId'),
+    companyId: argsId(args, 'companyid'),
     contactName: text(data, 'cusname', 20, '联系人姓名不能超过20个字'),
     mobile,
     address: text(data, 'address', 100, '服务地址不能超过100个字'),
     content: text(data, 'content', 200, '备注不能超过200个字'),
     identityNumber: text(data, 'cusIdentityNum', 18, '请填写有效的身份证号'),
-    branchValue: int(data, 'branchvalues', 1),
-    buycount: int(data, 'buycount'),
-    persons: int(data, 'persons'),
+    branchValue: argsId(data, 'branchvalues'),
+    buycount: fieldCount(data, 'buycount'),
+    persons: fieldCount(data, 'persons'),
     orderDate: text(data, 'orderdate', 10, '请选择预约日期'),
     orderTime: text(data, 'ordertime', 5, '请选择预约时间'),
-    single: int(data, 'strategySingle'),
-    multiple: ids(data, 'strategyMultiple'),
-    other: ids(data, 'strategyOther'),
+    single: fieldCount(data, 'strategySingle'),
+    multiple: fieldIds(data, 'strategyMultiple'),
+    other: fieldIds(data, 'strategyOther'),
   };
   if (input.contactName === '') refuse('请填写联系人姓名');
   if (input.address === '') refuse('请填写服务地址');

@@ -87,3 +87,16 @@ export function fieldText(
   if (Array.from(value).length > max) throw new Refusal(ErrorCode.badRequest, tooLong);
   return value;
 }
+
+/** A list of positive ids, such as the options chosen in order; none when absent. */
+export function fieldIds(fields: Record<string, unknown>, name: string): number[] {
+  const value = fields[name];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || value.length > 50) throw invalid(name);
+  return value.map((id) => {
+    if (typeof id !== 'number' || !Number.isInteger(id) || id < 1 || id > MAX_ID) {
+      throw invalid(name);
+    }
+    return id;
+  });
+}

@@ -5,11 +5,11 @@ import { choiceParts } from '../booking/strategy';
 import { knownCompany } from '../http/company';
 import { ErrorCode, ok, Refusal } from '../http/envelope';
 import { pageInfo } from '../http/paging';
-import { argsId, bodyArgs } from '../http/params';
+import { argsId, bodyArgs, fieldCount } from '../http/params';
 import { memberIdOf } from '../http/session';
 import { cents, orderJson } from '../wire/zelservice';
 import type { Family } from './family';
-import { argsCount, bookableTerms, serviceOf } from './zelservice_booking';
+import { bookableTerms, serviceOf } from './zelservice_booking';
 
 const refuse = (message: string): never => {
   throw new Refusal(ErrorCode.badRequest, message);
@@ -77,8 +77,8 @@ export const memberOrdersRoutes: Family = async (app, { repos, transaction, cloc
     const memberId = memberIdOf(request);
     const args = bodyArgs(request.body);
     const companyId = await knownCompany(repos.companies, argsId(args, 'companyid'));
-    const curpage = Math.max(argsCount(args, 'curpage'), 1);
-    const pagesize = Math.min(Math.max(argsCount(args, 'pagesize'), 1), ORDERS_PAGE_MAX);
+    const curpage = Math.max(fieldCount(args, 'curpage'), 1);
+    const pagesize = Math.min(Math.max(fieldCount(args, 'pagesize'), 1), ORDERS_PAGE_MAX);
     const paging = { curpage, pagesize, offset: (curpage - 1) * pagesize };
     const { orders, total } = await repos.orders.page(memberId, companyId, paging);
     return ok(orders.map(orderJson), pageInfo(total, paging));

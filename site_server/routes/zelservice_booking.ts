@@ -4,35 +4,16 @@ import { centsText, computePrice } from '../booking/pricing';
 import { choiceParts, strategyJson } from '../booking/strategy';
 import { knownCompany } from '../http/company';
 import { ErrorCode, ok, Refusal } from '../http/envelope';
-import { argsId, bodyArgs, queryId } from '../http/params';
+import type { ErrorCodeValue } from '../http/envelope';
+import { argsId, bodyArgs, fieldCount, fieldIds, queryId } from '../http/params';
 import type { PublishedService } from '../repositories/booking';
 import type { Repositories } from '../repositories/index';
 import { cents, detailsJson } from '../wire/zelservice';
 import type { Family } from './family';
 
-const refuse = (message: string, code: 1 | 2 = ErrorCode.badRequest): never => {
+const refuse = (message: string, code: ErrorCodeValue = ErrorCode.badRequest): never => {
   throw new Refusal(code, message);
 };
-
-/** A count of `args`: persons, quantity or a main option; 0 when the service offers none. */
-export function argsCount(args: Record<string, unknown>, name: string): number {
-  const value = args[name];
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 2_147_483_647) {
-    return refuse(`参数${name}无效`);
-  }
-  return value;
-}
-
-/** A list of option ids of `args`; none when absent. */
-export function argsIds(args: Record<string, unknown>, name: string): number[] {
-  const value = args[name];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || value.length > 50) return refuse(`参数${name}无效`);
-  return value.map((id) =>
-    typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : refuse(`参数${name}无效`),
-  );
-}
 
 /** The service of the city, published under `publishId`. */
 export async function serviceOf(repos: Repositories, publishId: number, companyId?: number) {
@@ -76,7 +57,8 @@ export const zelserviceBookingRoutes: Family = async (
   app.get('/sites/zelservice/Details', async (request) => {
     const companyId = await knownCompany(repos.companies, queryId(request.query, 'companyid'));
     const service = await serviceOf(repos, queryId(request.query, 'publishid'), companyId);
-    if (service.zelServiceId !== queryId(request.query, 'zelserviceid')) refuse('服务不存在', 2);
+    if (service.zelServiceId !== queryId(request.query, 'zelserviceid'))
+      refuse('服务不存在', ErrorCode.notFound);
     const branches = await branchesOf(repos, service);
     const terms = await repos.booking.terms(service, 0);
     return ok(detailsJson(service, terms, branches, pictureUrl), {
@@ -103,10 +85,10 @@ export const zelserviceBookingRoutes: Family = async (
     const service = await serviceOf(repos, argsId(args, 'PublishId'));
     const terms = await bookableTerms(repos, service, argsId(args, 'branchvalues'));
     const choice = {
-      single: argsCount(args, 'strategySingle'),
-      multiple: argsIds(args, 'strategyMultiple'),
-      persons: argsCount(args, 'persons'),
-      buycount: argsCount(args, 'buycount'),
+      single: fieldCount(args, 'strategySingle'),
+      multiple: fieldIds(args, 'strategyMultiple'),
+      persons: fieldCount(args, 'persons'),
+      buycount: fieldCount(args, 'buycount'),
     };
     const unit = { showPrice: cents(service.showPrice), basePrice: cents(service.basePrice) };
     const price = computePrice(choiceParts(terms, choice, unit, false));
