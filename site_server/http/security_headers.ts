@@ -53,6 +53,12 @@ export function appHeaders(options: SecurityOptions): Headers {
     xFrameOptions: { action: 'deny' },
     // Only when customers reach us over https, which a TLS proxy in front of us provides.
     strictTransportSecurity: https ? { maxAge: 31_536_000, includeSubDomains: false } : false,
+    // Browsers in use today ignore these (IE8, Flash, a retired XSS filter) and each costs on
+    // every answer; switching DNS prefetching off would only slow the app.
+    xDownloadOptions: false,
+    xPermittedCrossDomainPolicies: false,
+    xXssProtection: false,
+    xDnsPrefetchControl: false,
   });
 }
 
