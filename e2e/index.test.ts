@@ -167,10 +167,26 @@ describe('the home page', () => {
     await expect
       .poll(() => seen.filter((s) => s.path === '/sites/agency/bminfo/paging').at(-1)?.query)
       .toBeDefined();
-    const query = seen.filter((s) => s.path === '/sites/agency/bminfo/paging').at(-1)!.query;
-    expect(query.get('bmtypeid')).toBe('4');
+    const nannyType = () =>
+      seen
+        .filter((s) => s.path === '/sites/agency/bminfo/paging')
+        .at(-1)
+        ?.query.get('bmtypeid');
+    expect(nannyType()).toBe('4');
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'index-nanny-link');
+
+    // The hand-off was used up: after 全部 and a change of city the page does not go back to 育儿嫂.
+    await nannies.locator('.zel-tabbar__tab', { hasText: '全部' }).tap();
+    await expect.poll(nannyType).toBe('0');
+    await nannies.getByTestId('current-city').tap();
+    const requests = seen.length;
+    await page.getByTestId('city-button').filter({ hasText: '泉州' }).tap();
+    await expect
+      .poll(() => seen.slice(requests).some((s) => s.path === '/sites/agency/bminfo/paging'))
+      .toBe(true);
+    expect(nannyType()).toBe('0');
+    await expect.poll(() => nannies.locator('.zel-tabbar__tab--selected').innerText()).toBe('全部');
     await page.context().close();
   });
 
