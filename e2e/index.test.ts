@@ -48,7 +48,9 @@ const loaded = (page: Page) =>
 async function showsEverything(page: Page) {
   await expect.poll(() => home(page).getByTestId('navlink').count()).toBe(8);
   await expect.poll(() => home(page).getByTestId('service-card').count()).toBeGreaterThan(0);
-  await expect.poll(() => home(page).locator('.zel-carousel .van-swipe-item').count()).toBe(3);
+  await expect
+    .poll(() => home(page).locator('.zel-carousel__item:not(.zel-carousel__item--clone)').count())
+    .toBe(3);
 }
 
 describe('the home page', () => {
@@ -117,8 +119,9 @@ describe('the home page', () => {
     const shownIndex = () =>
       carousel.evaluate((el) => {
         const left = el.getBoundingClientRect().left;
-        const items = Array.from(el.querySelectorAll('.van-swipe-item'));
-        return items.findIndex((i) => Math.abs(i.getBoundingClientRect().left - left) < 2);
+        const items = Array.from(el.querySelectorAll('.zel-carousel__item'));
+        const shown = items.find((i) => Math.abs(i.getBoundingClientRect().left - left) < 2);
+        return Number(shown?.getAttribute('data-index') ?? -1);
       });
     const cdp = await page.context().newCDPSession(page);
     async function swipe(dx: number) {
@@ -143,6 +146,8 @@ describe('the home page', () => {
     await swipe(200);
     await swipe(200);
     expect(await shownIndex()).toBe(2);
+    await swipe(-200);
+    expect(await shownIndex()).toBe(0);
     expect(await body.evaluate((el) => el.scrollTop)).toBe(0);
     expect(await visiblePage(page)).toBe('home-page-0');
     // A tap on a banner leads nowhere.
