@@ -54,6 +54,8 @@ export class IndexState implements PageState {
         if (isLatest()) this.linksPending.value = false;
       });
     await Promise.all([banners, links, services.jumpFirst()]);
+    // The sections are drawn first: the agreement sheet, a page of its own, in a task after them.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     if (!isLatest()) return;
     if (!InitApi.getLsIsAgree()) DrawApi.drawAgreement();
     ToastUtils.closeLoading();
