@@ -27,7 +27,7 @@ async function firstLoad(url: string) {
       locale: 'zh-CN',
     });
     const page = await context.newPage();
-    const sizes: Promise<{ type: string; url: string; bytes: number; encoding?: string }>[] = [];
+    const sizes: Promise<{ url: string; body: number; headers: number; encoding?: string }>[] = [];
     page.on('response', (response) => {
       const type = response.request().resourceType();
       if (type !== 'script' && type !== 'stylesheet') return;
@@ -36,9 +36,9 @@ async function firstLoad(url: string) {
           .request()
           .sizes()
           .then(async (s) => ({
-            type,
             url: new URL(response.url()).pathname,
-            bytes: s.responseBodySize + s.responseHeadersSize,
+            body: s.responseBodySize,
+            headers: s.responseHeadersSize,
             encoding: await response.headerValue('content-encoding').then((v) => v ?? undefined),
           })),
       );
@@ -55,11 +55,19 @@ const url = `${site.url}/`;
 const dir = mkdtempSync(join(tmpdir(), 'kanvi-lighthouse-'));
 try {
   const loaded = await firstLoad(url);
-  console.log(`\nfirst load of ${url} in Chromium (scripts and styles, bytes on the wire):`);
-  for (const r of loaded)
-    console.log(`  ${r.bytes.toString().padStart(7)}  ${r.encoding ?? 'identity'}  ${r.url}`);
-  const total = loaded.reduce((sum, r) => sum + r.bytes, 0);
-  console.log(`  ${total.toString().padStart(7)}  total (${(total / 1024).toFixed(1)} KB)`);
+  console.log(`\nfirst load of ${url} in Chromium (scripts and styles as sent):`);
+  console.log('     body  headers  encoding  file');
+  const column = (n: number, width: number) => n.toString().padStart(width);
+  for (const r of loaded) {
+    console.log(
+      `  ${column(r.body, 7)}  ${column(r.headers, 7)}  ${(r.encoding ?? 'identity').padEnd(8)}  ${r.url}`,
+    );
+  }
+  const body = loaded.reduce((sum, r) => sum + r.body, 0);
+  const headers = loaded.reduce((sum, r) => sum + r.headers, 0);
+  console.log(
+    `  ${column(body, 7)}  ${column(headers, 7)}  total ${body + headers} B (${((body + headers) / 1024).toFixed(1)} KiB)`,
+  );
 
   const report = join(dir, 'report.json');
   const asRoot = process.getuid?.() === 0 ? ' --no-sandbox' : '';
