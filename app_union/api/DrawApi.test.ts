@@ -194,3 +194,26 @@ describe('DrawApi.drawGuestBook', () => {
     expect(ZelNavigator.entries.value).toHaveLength(1);
   });
 });
+
+describe('the orders sheet', () => {
+  it('opens 我的订单 at once for a customer with a bound number, not to be dragged away', () => {
+    const site = fakeSite({});
+    UnionApi.isBindMobile = true;
+    DrawApi.drawUserOrder();
+    const sheet = ZelNavigator.top;
+    if (sheet?.kind !== 'sheet') throw new Error('no sheet opened');
+    expect((sheet.header as { props: { title: string } }).props.title).toBe('我的订单');
+    expect(sheet.enableDrag).toBe(false);
+    expect(site.sent).toEqual([]);
+  });
+
+  it('sends a customer without a bound number to log-in', async () => {
+    fakeSite({ [authInfo]: identity({ islogin: false, isbindmobile: false }) });
+    captureToasts();
+    const login = vi.spyOn(DrawApi, 'drawLogin').mockImplementation(() => {});
+    DrawApi.drawUserOrder();
+    await flush();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(ZelNavigator.entries.value).toEqual([]);
+  });
+});
