@@ -307,6 +307,16 @@ describe('overlapping answers', () => {
     expect([c.mustPayText.value, c.totalBasePayText.value]).toEqual(['150.00', '170.00']);
   });
 
+  it('keep out the times of a date cleared while they were on their way', async () => {
+    const c = await loaded();
+    const release = site.hold('sites/zelservice/calculateTime');
+    c.chooseDate('2026-12-20');
+    c.chooseDate(undefined);
+    release(ok(['09:00']));
+    await settle();
+    expect(c.timeList.value).toEqual([]);
+  });
+
   it('show the times of the latest date', async () => {
     const c = await loaded();
     const first = site.hold('sites/zelservice/calculateTime');

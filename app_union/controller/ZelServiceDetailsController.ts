@@ -216,6 +216,8 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
   chooseDate(value: string | undefined): void {
     this.orderDate.value = value ?? '';
     if (value !== undefined) void this.calculateTime(value);
+    // A cleared date asks for nothing, and the times of the date before no longer apply.
+    else this.times.begin();
   }
 
   chooseTime(value: string | undefined): void {
