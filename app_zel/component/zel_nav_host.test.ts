@@ -94,6 +94,9 @@ describe('ZelNavHost', () => {
     await nextTick();
     expect(sheets()).toHaveLength(2);
     const overlays = host.findAll('.van-overlay');
+    // A screen reader names the overlay by what a tap on it does, and the sheet as a window.
+    expect(overlays.map((o) => o.attributes('aria-label'))).toEqual(['关闭', '关闭']);
+    expect(host.get('.zel-sheet-popup').attributes('aria-label')).toBe('弹出窗口');
     await overlays.at(-1)!.trigger('click');
     expect(ZelNavigator.entries.value).toHaveLength(1);
     expect(host.find('.child-upper').exists()).toBe(false);
