@@ -31,6 +31,9 @@ class NumbersController extends PagingControllerBase<number> {
 
   handleData(envelope: JsonMap) {
     const ext = envelope.extdata as { totalpage?: number; totalcount?: number } | undefined;
+    if (envelope.data !== undefined && !Array.isArray(envelope.data)) {
+      throw new TypeError('"data" must be a list');
+    }
     this.setPageInfoAfterGetData(ext?.totalpage, ext?.totalcount);
     return (envelope.data as number[] | undefined) ?? [];
   }
@@ -281,5 +284,23 @@ describe('ZelRefreshHandle', () => {
     h.resetNoData();
     frames.splice(0).forEach((run) => run());
     expect(h.noMore.value).toBe(false);
+  });
+});
+
+describe('the list control after a load that fails as a whole', () => {
+  it.each([
+    ['a transport failure', () => Promise.reject(new Error('offline'))],
+    ['an undecodable page', () => Promise.resolve({ errorcode: 0, data: 'not a list' })],
+  ])('leaves neither the refreshing nor the loading state after %s', async (_n, answer) => {
+    const c = new NumbersController();
+    await c.jumpFirst();
+    c.answer = answer;
+    const h = c.refreshController;
+    h.refreshing.value = true;
+    await expect(h.refreshWith(() => c.onRefresh())).rejects.toThrow();
+    expect(h.refreshing.value).toBe(false);
+    h.loading.value = true;
+    await expect(h.loadWith(() => c.onLoading())).rejects.toThrow();
+    expect([h.loading.value, h.failed.value]).toEqual([false, true]);
   });
 });

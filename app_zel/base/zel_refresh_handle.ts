@@ -26,6 +26,27 @@ export class ZelRefreshHandle {
 
   constructor(private readonly afterFrame: AfterFrame = nextFrame) {}
 
+  /** Runs a pull-down; a load that fails as a whole gives no signal, so it ends here. */
+  async refreshWith(task: () => Promise<void>): Promise<void> {
+    try {
+      await task();
+    } catch (error) {
+      this.refreshing.value = false;
+      throw error;
+    }
+  }
+
+  /** Runs a pull-up; after a load that failed as a whole the footer offers a retry. */
+  async loadWith(task: () => Promise<void>): Promise<void> {
+    try {
+      await task();
+    } catch (error) {
+      this.failed.value = true;
+      this.loading.value = false;
+      throw error;
+    }
+  }
+
   refreshCompleted(): void {
     this.refreshing.value = false;
   }

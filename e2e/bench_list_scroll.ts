@@ -1,0 +1,148 @@
+// `npm run bench:list` (after `npm run build`): 1,000 nanny cards in Chromium at phone size with the CPU slowed 4x.
+// Loads them page by page as a finger's pull-ups would, then scrolls the list from top to
+// bottom and back, and reports the long tasks (over 50 ms) seen while scrolling and the number
+// of elements in the page. A measurement, not a test: it prints, it does not judge.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { buildApp } from 'site_server/app';
+import { openDatabase } from 'site_server/db/database';
+import { nannies } from 'site_server/seed/staff';
+import { findChromium } from './chromium';
+
+const appDir = join(dirname(fileURLToPath(import.meta.url)), '../app_union/dist');
+
+const CARDS = Number(process.env.BENCH_CARDS || 1000);
+const CPU_SLOWDOWN = 4;
+
+async function seededSite(dir: string) {
+  const path = join(dir, 'site.db');
+  // As many nannies in 厦门 as the run needs, copies of the seeded ones under new ids.
+  const db = await openDatabase({ sqlite: path });
+  const xiamen = nannies.filter((n) => n.company_id === 1);
+  const extra = Array.from({ length: Math.max(0, CARDS - xiamen.length) }, (_, i) => {
+    const model = xiamen[i % xiamen.length]!;
+    const id = 500_000 + i;
+    return {
+      ...model,
+      id,
+      image_path: `/media/nanny/${model.id}_min.svg`,
+      updated_at: model.updated_at - (i + 1) * 60_000,
+    };
+  });
+  for (let i = 0; i < extra.length; i += 100) {
+    await db
+      .insertInto('nannies')
+      .values(extra.slice(i, i + 100))
+      .execute();
+  }
+  await db.destroy();
+  const app = await buildApp({ database: { sqlite: path }, appDir });
+  return { app, url: `${await app.listen({ host: '127.0.0.1', port: 0 })}/` };
+}
+
+async function main() {
+  const dir = mkdtempSync(join(tmpdir(), 'kanvi-bench-'));
+  const { app, url } = await seededSite(dir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    await context.addInitScript(() => localStorage.setItem('ls_is_agree', 'true'));
+    // tsx names the functions it compiles with a helper the page does not have.
+    await context.addInitScript('window.__name = (fn) => fn');
+    const page = await context.newPage();
+    if (process.env.BENCH_NO_PICTURES) await page.route('**/media/**', (route) => route.abort());
+    await page.goto(url);
+    await page.locator('.home-tabbar__tab', { hasText: '保姆月嫂' }).tap();
+    await page.locator('.zel-sheet').getByText('保姆育儿', { exact: true }).tap();
+    const list = page.getByTestId('home-page-5');
+    const scroller = list.locator('.zel-paging-list__scroller');
+    const pages = Math.ceil(CARDS / 15);
+    await list.getByTestId('nanny-card').first().waitFor();
+
+    const loadStart = Date.now();
+    for (;;) {
+      const at = (await list.getByTestId('page-info-page').textContent())?.trim();
+      if (at === `${pages} / ${pages}页`) break;
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(50);
+    }
+    const loadedIn = Date.now() - loadStart;
+    await page.waitForLoadState('networkidle');
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const result = await scroller.evaluate(async (el) => {
+      const longTasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longTasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      const frames: number[] = [];
+      let last = performance.now();
+      const sweep = (to: number, step: number) =>
+        new Promise<void>((done) => {
+          const tick = (now: number) => {
+            frames.push(now - last);
+            last = now;
+            const next = el.scrollTop + step;
+            el.scrollTop = step > 0 ? Math.min(next, to) : Math.max(next, to);
+            if (el.scrollTop === to || Math.abs(el.scrollTop - to) < 1) done();
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        });
+      el.scrollTop = 0;
+      await new Promise((r) => setTimeout(r, 200));
+      // About a fast flick's speed on a phone: 120 px a frame.
+      await sweep(el.scrollHeight - el.clientHeight, 120);
+      await sweep(0, -120);
+      await new Promise((r) => setTimeout(r, 200));
+      observer.disconnect();
+      frames.sort((a, b) => a - b);
+      return {
+        longTasks,
+        frames: frames.length,
+        p50: frames[Math.floor(frames.length * 0.5)] ?? 0,
+        p95: frames[Math.floor(frames.length * 0.95)] ?? 0,
+        elements: document.getElementsByTagName('*').length,
+        cardsInPage: document.querySelectorAll('[data-testid="nanny-card"]').length,
+        listHeight: el.scrollHeight,
+      };
+    });
+    const loaded = await list.getByTestId('page-info-count').textContent();
+    console.log(
+      `records: ${loaded}, ${pages} pages loaded by pull-ups in ${loadedIn} ms (CPU not slowed)`,
+    );
+    console.log(
+      `scrolled ${result.listHeight} px down and up at ${CPU_SLOWDOWN}x CPU slowdown in ${result.frames} frames`,
+    );
+    console.log(`frame time p50 ${result.p50.toFixed(1)} ms, p95 ${result.p95.toFixed(1)} ms`);
+    console.log(
+      `long tasks over 50 ms: ${result.longTasks.length}` +
+        (result.longTasks.length
+          ? ` (longest ${Math.max(...result.longTasks).toFixed(0)} ms)`
+          : ''),
+    );
+    console.log(
+      `elements in the page: ${result.elements}, nanny cards in the page: ${result.cardsInPage}`,
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+await main();
