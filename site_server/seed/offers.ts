@@ -1,4 +1,4 @@
-import { branches, serviceClasses } from './site_classes';
+import { AREA_CODES, branches, serviceClasses } from './site_classes';
 import { CITY_IDS } from './companies';
 import { seededRandom } from './random';
 import type { SeedStep } from './seed_step';
@@ -235,7 +235,7 @@ export const jobOpenings = CITY_IDS.flatMap((city) => {
       company_id: city,
       labels: JSON.stringify(labels),
       image_path: `/media/job/${id}.svg`,
-      custom_tel: `${{ 1: '0592', 2: '0591', 3: '0595' }[city] ?? '0592'}-5088${String(i).padStart(3, '0')}`,
+      custom_tel: `${AREA_CODES[city] ?? '0592'}-5088${String(i).padStart(3, '0')}`,
       demand_values: 8,
       data_type_values: 0,
       pri: (count - i) * 10,

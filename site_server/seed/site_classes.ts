@@ -9,21 +9,32 @@ type SiteClassSeed = {
   name: string;
   binaryId: number;
   pri: number;
+  /** A branch's telephone. */
+  tel?: string;
 };
 
-export const branches: SiteClassSeed[] = [
-  { id: 101, companyId: XIAMEN, kind: 'branch', name: '思明店', binaryId: 1, pri: 40 },
-  { id: 102, companyId: XIAMEN, kind: 'branch', name: '湖里店', binaryId: 2, pri: 30 },
-  { id: 103, companyId: XIAMEN, kind: 'branch', name: '集美店', binaryId: 4, pri: 20 },
-  { id: 104, companyId: XIAMEN, kind: 'branch', name: '海沧店', binaryId: 8, pri: 10 },
-  { id: 201, companyId: FUZHOU, kind: 'branch', name: '鼓楼店', binaryId: 1, pri: 40 },
-  { id: 202, companyId: FUZHOU, kind: 'branch', name: '台江店', binaryId: 2, pri: 30 },
-  { id: 203, companyId: FUZHOU, kind: 'branch', name: '仓山店', binaryId: 4, pri: 20 },
-  { id: 204, companyId: FUZHOU, kind: 'branch', name: '晋安店', binaryId: 8, pri: 10 },
-  { id: 301, companyId: QUANZHOU, kind: 'branch', name: '丰泽店', binaryId: 1, pri: 30 },
-  { id: 302, companyId: QUANZHOU, kind: 'branch', name: '鲤城店', binaryId: 2, pri: 20 },
-  { id: 303, companyId: QUANZHOU, kind: 'branch', name: '晋江店', binaryId: 4, pri: 10 },
-];
+/** The telephone area code of each city. */
+export const AREA_CODES: Record<number, string> = {
+  [XIAMEN]: '0592',
+  [FUZHOU]: '0591',
+  [QUANZHOU]: '0595',
+};
+
+export const branches: SiteClassSeed[] = (
+  [
+    { id: 101, companyId: XIAMEN, kind: 'branch', name: '思明店', binaryId: 1, pri: 40 },
+    { id: 102, companyId: XIAMEN, kind: 'branch', name: '湖里店', binaryId: 2, pri: 30 },
+    { id: 103, companyId: XIAMEN, kind: 'branch', name: '集美店', binaryId: 4, pri: 20 },
+    { id: 104, companyId: XIAMEN, kind: 'branch', name: '海沧店', binaryId: 8, pri: 10 },
+    { id: 201, companyId: FUZHOU, kind: 'branch', name: '鼓楼店', binaryId: 1, pri: 40 },
+    { id: 202, companyId: FUZHOU, kind: 'branch', name: '台江店', binaryId: 2, pri: 30 },
+    { id: 203, companyId: FUZHOU, kind: 'branch', name: '仓山店', binaryId: 4, pri: 20 },
+    { id: 204, companyId: FUZHOU, kind: 'branch', name: '晋安店', binaryId: 8, pri: 10 },
+    { id: 301, companyId: QUANZHOU, kind: 'branch', name: '丰泽店', binaryId: 1, pri: 30 },
+    { id: 302, companyId: QUANZHOU, kind: 'branch', name: '鲤城店', binaryId: 2, pri: 20 },
+    { id: 303, companyId: QUANZHOU, kind: 'branch', name: '晋江店', binaryId: 4, pri: 10 },
+  ] satisfies SiteClassSeed[]
+).map((b) => ({ ...b, tel: `${AREA_CODES[b.companyId]}-${5_100_000 + b.id}` }));
 
 // The app fetches the nanny types once, without a city, and keeps them for good:
 // every city must therefore offer the same types under the same BinaryId.
@@ -89,6 +100,7 @@ export const siteClassesSeed: SeedStep = {
           name: c.name,
           binary_id: c.binaryId,
           pri: c.pri,
+          tel: c.tel ?? '',
         })),
       )
       .execute();

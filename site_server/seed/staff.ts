@@ -1,4 +1,4 @@
-import { branches, nannyTypes } from './site_classes';
+import { AREA_CODES, branches, nannyTypes } from './site_classes';
 import { CITY_IDS, companies } from './companies';
 import { HOMETOWNS, HOUR, SEED_NOW, consultantName, seededRandom, womanName } from './random';
 import type { SeedStep } from './seed_step';
@@ -47,7 +47,7 @@ const MATERNAL_SLOGANS = [
 
 const companyName = (id: number) => `Kanvi家政${companies.find((c) => c.id === id)?.name ?? ''}`;
 const cityBranches = (city: number) => branches.filter((b) => b.companyId === city);
-const cityTel = (city: number) => ({ 1: '0592', 2: '0591', 3: '0595' })[city] ?? '0592';
+const cityTel = (city: number) => AREA_CODES[city] ?? '0592';
 
 /** Consultants: household ones from city × 1000 + 101, maternal ones from + 201. */
 export const consultants = CITY_IDS.flatMap((city) => {
@@ -170,10 +170,6 @@ export const nurses = CITY_IDS.flatMap((city) => {
 export const staffSeed: SeedStep = {
   name: 'staff',
   async run(db) {
-    for (const b of branches) {
-      const tel = `${cityTel(b.companyId)}-${5_100_000 + b.id}`;
-      await db.updateTable('site_classes').set({ tel }).where('id', '=', b.id).execute();
-    }
     await db.insertInto('consultants').values(consultants).execute();
     await db.insertInto('nannies').values(nannies).execute();
     await db.insertInto('nurses').values(nurses).execute();
