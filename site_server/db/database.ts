@@ -93,17 +93,43 @@ export function sqliteDialect(path: string): Dialect {
 // are bound), so each is prepared once. One connection runs one query at a time, so a statement
 // is never in use twice.
 function withStatementCache(file: BetterSqlite3.Database, limit = 500) {
-  const statements = new Map<string, BetterSqlite3.Statement>();
+  const statements = new Map<string, SqliteStatement>();
   return {
     close: () => file.close(),
+    get inTransaction() {
+      return file.inTransaction;
+    },
     prepare(sql: string) {
       let statement = statements.get(sql);
       if (statement === undefined) {
         if (statements.size >= limit) statements.delete(statements.keys().next().value!);
-        statement = file.prepare(sql);
+        statement = namedRows(file.prepare(sql));
         statements.set(sql, statement);
       }
       return statement;
+    },
+  };
+}
+
+type SqliteStatement = Pick<BetterSqlite3.Statement, 'reader' | 'all' | 'run' | 'iterate'>;
+
+// better-sqlite3 on Node 20 sets each column of each row object by name from C++, which takes
+// twice as long as reading the row as an array and naming its columns here.
+function namedRows(statement: BetterSqlite3.Statement): SqliteStatement {
+  if (!statement.reader) return statement;
+  const names = statement.columns().map((c) => c.name);
+  const named = (values: unknown[]) => {
+    const row: Record<string, unknown> = {};
+    for (let i = 0; i < names.length; i++) row[names[i]!] = values[i];
+    return row;
+  };
+  statement.raw(true);
+  return {
+    reader: true,
+    all: (...parameters: unknown[]) => (statement.all(...parameters) as unknown[][]).map(named),
+    run: (...parameters: unknown[]) => statement.run(...parameters),
+    *iterate(...parameters: unknown[]) {
+      for (const values of statement.iterate(...parameters)) yield named(values as unknown[]);
     },
   };
 }
