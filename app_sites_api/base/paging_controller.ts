@@ -12,4 +12,13 @@ export abstract class PagingController<T> extends PagingControllerBase<T> {
   postApi(path: string, params: PagingParams): Promise<unknown> {
     return ZelApi.post(path, params);
   }
+
+  /** Takes a decoded page: its totals from "extdata", its records (none when absent). */
+  protected takePage(model: {
+    data?: T[];
+    extdata?: { totalpage?: number | null; totalcount?: number | null };
+  }): T[] {
+    this.setPageInfoAfterGetData(model.extdata?.totalpage, model.extdata?.totalcount);
+    return model.data ?? [];
+  }
 }

@@ -31,7 +31,6 @@ export class BaomuPagingController extends PagingController<Data> {
 
   handleData(envelope: JsonMap): Data[] {
     const model = BaomuPagingModel.fromJson(envelope);
-    this.setPageInfoAfterGetData(model.extdata?.totalpage, model.extdata?.totalcount);
-    return model.data ?? [];
+    return this.takePage(model);
   }
 }

@@ -25,7 +25,6 @@ export class BrokerPagingController extends PagingController<Data> {
 
   handleData(envelope: JsonMap): Data[] {
     const model = BrokerPagingModel.fromJson(envelope);
-    this.setPageInfoAfterGetData(model.extdata?.totalpage, model.extdata?.totalcount);
-    return model.data ?? [];
+    return this.takePage(model);
   }
 }

@@ -23,7 +23,6 @@ export class UserOrderOrderController extends PagingController<Data> {
 
   handleData(envelope: JsonMap): Data[] {
     const model = UserOrdersPagingModel.fromJson(envelope);
-    this.setPageInfoAfterGetData(model.extdata?.totalpage, model.extdata?.totalcount);
-    return model.data ?? [];
+    return this.takePage(model);
   }
 }

@@ -30,7 +30,6 @@ export class YsBrokerPagingController extends PagingController<Data> {
     const model = YsBrokerPagingModel.fromJson(envelope);
     this.banner.value = model.extdata?.banner ?? [];
     this.detailimg.value = model.extdata?.detailimg ?? '';
-    this.setPageInfoAfterGetData(model.extdata?.totalpage, model.extdata?.totalcount);
-    return model.data ?? [];
+    return this.takePage(model);
   }
 }

@@ -22,7 +22,6 @@ export class YuesaoPagingController extends PagingController<Data> {
 
   handleData(envelope: JsonMap): Data[] {
     const model = YuesaoPagingModel.fromJson(envelope);
-    this.setPageInfoAfterGetData(model.extdata?.totalpage, model.extdata?.totalcount);
-    return model.data ?? [];
+    return this.takePage(model);
   }
 }

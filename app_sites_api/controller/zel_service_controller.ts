@@ -39,7 +39,6 @@ export class ZelServiceController extends PagingController<Data> {
 
   handleData(envelope: JsonMap): Data[] {
     const model = ZelServicePagingModel.fromJson(envelope);
-    this.setPageInfoAfterGetData(model.extdata?.totalpage, model.extdata?.totalcount);
-    return model.data ?? [];
+    return this.takePage(model);
   }
 }
