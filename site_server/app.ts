@@ -15,6 +15,7 @@ import { openDatabase } from './db/database';
 import type { DatabaseOptions } from './db/database';
 import { addCrossSiteGuard } from './http/cross_site';
 import { addErrorHandlers, clientErrorAnswer, frameworkErrorAnswer } from './http/error_handler';
+import { keptAnswers } from './http/kept_answers';
 import { pictureUrls } from './http/origin';
 import { addSecurityHeaders, appHeaders, privacyPageHeaders } from './http/security_headers';
 import { addSessionGuard, createSessionCookie } from './http/session';
@@ -72,6 +73,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const headers = appHeaders(options);
   const app = Fastify({
     logger: options.logger ?? false,
+    // We log failures only, never each request, so a request needs no logger of its own.
+    childLoggerFactory: (logger) => logger,
     trustProxy: options.trustProxy ?? false,
     requestTimeout: timeouts.requestMs,
     // Node looks for late requests every 30 s by default, which would double the bound.
@@ -97,10 +100,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         : options.sms,
     clock,
     pictureCodes: options.pictureCodes ?? svgPictureCodes,
+    kept: keptAnswers({ version: repos.catalogue.version, clock }),
     pictureUrl: pictureUrls(options.publicOrigin),
     sessionCookie: createSessionCookie(options.publicOrigin),
   };
-  void app.register(fastifyCookie);
   addSecurityHeaders(app, headers);
   // The built app is precompressed; only answers made per request are compressed here.
   void app.register(fastifyCompress, {
@@ -115,14 +118,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   void app.register(mediaRoutes, families);
   void app.register(listRoutes, families);
   void app.register(listMediaRoutes, families);
-  void app.register(authRoutes, families);
-  void app.register(zelserviceBookingRoutes, families);
-  void app.register(async (withSession) => {
-    addSessionGuard(withSession, families.repos.sessions, families.sessionCookie, clock);
-    // Families whose every endpoint needs a session go here.
-    void withSession.register(memberRoutes, families);
-    void withSession.register(guestbookRoutes, families);
-    void withSession.register(memberOrdersRoutes, families);
+  // Only these families read or write the session cookie; the others need not parse it.
+  void app.register(async (withCookies) => {
+    void withCookies.register(fastifyCookie);
+    void withCookies.register(authRoutes, families);
+    void withCookies.register(zelserviceBookingRoutes, families);
+    void withCookies.register(async (withSession) => {
+      addSessionGuard(withSession, families.repos.sessions, families.sessionCookie, clock);
+      // Families whose every endpoint needs a session go here.
+      void withSession.register(memberRoutes, families);
+      void withSession.register(guestbookRoutes, families);
+      void withSession.register(memberOrdersRoutes, families);
+    });
   });
   void app.register(agreementRoutes, { headers: privacyPageHeaders(options) });
   addErrorHandlers(app, registerAppStatic(app, options.appDir ?? DEFAULT_APP_DIR));

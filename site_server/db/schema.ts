@@ -293,7 +293,11 @@ export type OrdersTable = {
   ended_at: EpochMs | null;
 };
 
+/** One row, id 1: a new random version at every change of the catalogue (migration 006). */
+export type CatalogueVersionTable = { id: number; version: number };
+
 export type Tables = {
+  catalogue_version: CatalogueVersionTable;
   service_strategies: ServiceStrategiesTable;
   service_options: ServiceOptionsTable;
   branch_slots: BranchSlotsTable;

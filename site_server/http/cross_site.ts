@@ -16,15 +16,17 @@ declare module 'fastify' {
  * so a foreign page cannot send it without a preflight, which we never grant.
  */
 export function addCrossSiteGuard(app: FastifyInstance, publicOrigin: string | undefined): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (SAFE_METHODS.has(request.method) && !request.routeOptions.config?.changesState) return;
+  // Not async: most requests are reads, and a promise for each would cost more than the check.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (SAFE_METHODS.has(request.method) && !request.routeOptions.config?.changesState) {
+      return done();
+    }
     const from = request.headers['_from'];
     const origin = request.headers.origin;
     const fromOk = typeof from === 'string' && from.trim() !== '';
     const originOk =
       origin === undefined || origin.toLowerCase() === ownOrigin(request, publicOrigin);
-    if (!fromOk || !originOk) {
-      return reply.code(403).send(refusal(ErrorCode.forbidden, '拒绝跨站请求'));
-    }
+    if (fromOk && originOk) return done();
+    void reply.code(403).send(refusal(ErrorCode.forbidden, '拒绝跨站请求'));
   });
 }

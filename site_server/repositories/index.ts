@@ -1,6 +1,7 @@
 import type { Db } from '../db/schema';
 import { createBannersRepository } from './banners';
 import { createBookingRepository } from './booking';
+import { createCatalogueRepository } from './catalogue';
 import { createCompaniesRepository } from './companies';
 import { createCodesRepository } from './codes';
 import { createCountersRepository } from './counters';
@@ -20,6 +21,7 @@ export type Repositories = ReturnType<typeof createRepositories>;
 /** Every repository over one database, or over one transaction of it. */
 export function createRepositories(db: Db) {
   return {
+    catalogue: createCatalogueRepository(db),
     companies: createCompaniesRepository(db),
     siteClasses: createSiteClassesRepository(db),
     banners: createBannersRepository(db),

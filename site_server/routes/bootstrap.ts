@@ -1,13 +1,17 @@
 import { knownCompany } from '../http/company';
 import { ok } from '../http/envelope';
+import { KEPT_ROUTE } from '../http/kept_answers';
 import { argsId, bodyArgs, queryId } from '../http/params';
 import { bannerJson, companyJson, navlinkJson, siteClassJson } from '../wire/bootstrap';
 import type { Family } from './family';
 
 /** What the app needs before its home page: cities, banners, links and branches. */
-export const bootstrapRoutes: Family = async (app, { repos, pictureUrl }) => {
-  app.get('/sites/cmp/company/chain', async () =>
-    ok({ chain: (await repos.companies.list()).map(companyJson) }),
+export const bootstrapRoutes: Family = async (app, { repos, pictureUrl, kept }) => {
+  // Asked for at every start of the app.
+  app.get('/sites/cmp/company/chain', KEPT_ROUTE, async (request, reply) =>
+    kept.send(request, reply, ['cities'], async () =>
+      ok({ chain: (await repos.companies.list()).map(companyJson) }),
+    ),
   );
 
   app.get('/sites/union/navlink', async (request) => {

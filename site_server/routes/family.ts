@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { KeptAnswers } from '../http/kept_answers';
 import type { PictureUrl } from '../http/origin';
 import type { SessionCookie } from '../http/session';
 import type { Repositories } from '../repositories/index';
@@ -19,6 +20,8 @@ export type FamilyOptions = {
   sessionCookie: SessionCookie;
   /** Makes the picture codes; tests give one whose text they know. */
   pictureCodes: PictureCodeGenerator;
+  /** Answers made only of the catalogue, given again until it changes. */
+  kept: KeptAnswers;
 };
 
 /** An endpoint family: a plugin registered with `app.register(family, options)`. */

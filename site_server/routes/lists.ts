@@ -1,5 +1,6 @@
 import { knownCompany } from '../http/company';
 import { ErrorCode, Refusal, ok } from '../http/envelope';
+import { KEPT_ROUTE } from '../http/kept_answers';
 import { pageInfo, readPaging } from '../http/paging';
 import { queryId } from '../http/params';
 import { XIAMEN } from '../seed/companies';
@@ -32,109 +33,143 @@ function queryKeyword(query: unknown): string {
   return keyword;
 }
 
-/** The paged lists of a city: nannies, nurses, consultants, job openings and services. */
-export const listRoutes: Family = async (app, { repos, pictureUrl }) => {
-  const company = (query: unknown) => knownCompany(repos.companies, queryId(query, 'companyid'));
+/**
+ * The paged lists of a city: nannies, nurses, consultants, job openings and services. They are
+ * the same for every customer and read far more often than they change, so each answer is kept
+ * until the catalogue changes.
+ */
+export const listRoutes: Family = async (app, { repos, pictureUrl, kept }) => {
+  const known = (companyId: number) => knownCompany(repos.companies, companyId);
 
-  app.get('/sites/agency/bminfo/paging', async ({ query }) => {
+  app.get('/sites/agency/bminfo/paging', KEPT_ROUTE, async (request, reply) => {
+    const { query } = request;
     const paging = readPaging(query, 15);
     const filter = {
-      companyId: await company(query),
+      companyId: queryId(query, 'companyid'),
       typeBinary: queryFilter(query, 'bmtypeid'),
       keyword: queryKeyword(query),
     };
     // Home areas are not kept for the demo nannies: the app always sends 0 for them.
     for (const name of ['area3', 'bmprovince', 'bmcity']) queryFilter(query, name);
-    const page = await repos.staff.nannies(filter, paging);
-    return ok(
-      page.rows.map((n) => nannyJson(n, pictureUrl)),
-      pageInfo(page.totalcount, paging),
-    );
+    return kept.send(request, reply, ['nannies', filter, paging], async () => {
+      await known(filter.companyId);
+      const page = await repos.staff.nannies(filter, paging);
+      return ok(
+        page.rows.map((n) => nannyJson(n, pictureUrl)),
+        pageInfo(page.totalcount, paging),
+      );
+    });
   });
 
-  app.get('/sites/agency/ysinfo/paging', async ({ query }) => {
+  app.get('/sites/agency/ysinfo/paging', KEPT_ROUTE, async (request, reply) => {
+    const { query } = request;
     const paging = readPaging(query, 15);
-    const filter = { companyId: await company(query), keyword: queryKeyword(query) };
-    const page = await repos.staff.nurses(filter, paging);
-    return ok(
-      page.rows.map((n) => nurseJson(n, pictureUrl)),
-      pageInfo(page.totalcount, paging),
-    );
+    const filter = { companyId: queryId(query, 'companyid'), keyword: queryKeyword(query) };
+    return kept.send(request, reply, ['nurses', filter, paging], async () => {
+      await known(filter.companyId);
+      const page = await repos.staff.nurses(filter, paging);
+      return ok(
+        page.rows.map((n) => nurseJson(n, pictureUrl)),
+        pageInfo(page.totalcount, paging),
+      );
+    });
   });
 
-  app.get('/sites/agency/bmbroker/paging', async ({ query }) => {
+  app.get('/sites/agency/bmbroker/paging', KEPT_ROUTE, async (request, reply) => {
+    const { query } = request;
     const paging = readPaging(query, 100);
     const filter = {
-      companyId: await company(query),
+      companyId: queryId(query, 'companyid'),
       kind: 'household' as const,
       branchBinary: queryFilter(query, 'branchvalues'),
       keyword: queryKeyword(query),
     };
-    const page = await repos.staff.consultants(filter, paging);
-    return ok(
-      page.rows.map((c) => consultantJson(c, pictureUrl)),
-      pageInfo(page.totalcount, paging),
-    );
+    return kept.send(request, reply, ['consultants', filter, paging], async () => {
+      await known(filter.companyId);
+      const page = await repos.staff.consultants(filter, paging);
+      return ok(
+        page.rows.map((c) => consultantJson(c, pictureUrl)),
+        pageInfo(page.totalcount, paging),
+      );
+    });
   });
 
-  app.get('/sites/agency/ysbroker/paging', async ({ query }) => {
+  app.get('/sites/agency/ysbroker/paging', KEPT_ROUTE, async (request, reply) => {
+    const { query } = request;
     const paging = readPaging(query, 50);
-    const companyId = await company(query);
     const filter = {
-      companyId,
+      companyId: queryId(query, 'companyid'),
       kind: 'maternal' as const,
       branchBinary: 0,
       keyword: queryKeyword(query),
     };
-    const [page, banners] = await Promise.all([
-      repos.staff.consultants(filter, paging),
-      repos.banners.listByCompany(companyId),
-    ]);
-    return ok(
-      page.rows.map((c) => consultantJson(c, pictureUrl)),
-      {
-        banner: banners
-          .slice(0, 1)
-          .map((b) => ({ Id: b.id, Name: b.name, ImgUrl: pictureUrl(b.imagePath) })),
-        detailimg: banners[0] ? pictureUrl(banners[0].imagePath) : '',
-        ...pageInfo(page.totalcount, paging),
-      },
-    );
+    return kept.send(request, reply, ['consultants', filter, paging], async () => {
+      await known(filter.companyId);
+      const [page, banners] = await Promise.all([
+        repos.staff.consultants(filter, paging),
+        repos.banners.listByCompany(filter.companyId),
+      ]);
+      return ok(
+        page.rows.map((c) => consultantJson(c, pictureUrl)),
+        {
+          banner: banners
+            .slice(0, 1)
+            .map((b) => ({ Id: b.id, Name: b.name, ImgUrl: pictureUrl(b.imagePath) })),
+          detailimg: banners[0] ? pictureUrl(banners[0].imagePath) : '',
+          ...pageInfo(page.totalcount, paging),
+        },
+      );
+    });
   });
 
-  app.get('/sites/hr/paging', async ({ query }) => {
+  app.get('/sites/hr/paging', KEPT_ROUTE, async (request, reply) => {
+    const { query } = request;
     const paging = readPaging(query, 10);
-    const page = await repos.offers.jobOpenings(await company(query), paging);
-    return ok(
-      page.rows.map((j) => jobOpeningJson(j, pictureUrl)),
-      pageInfo(page.totalcount, paging),
-    );
+    const companyId = queryId(query, 'companyid');
+    return kept.send(request, reply, ['jobs', companyId, paging], async () => {
+      const page = await repos.offers.jobOpenings(await known(companyId), paging);
+      return ok(
+        page.rows.map((j) => jobOpeningJson(j, pictureUrl)),
+        pageInfo(page.totalcount, paging),
+      );
+    });
   });
 
-  app.get('/sites/zelservice/paging', async ({ query }) => {
+  app.get('/sites/zelservice/paging', KEPT_ROUTE, async (request, reply) => {
+    const { query } = request;
     const paging = readPaging(query, 10);
     const filter = {
-      companyId: await company(query),
+      companyId: queryId(query, 'companyid'),
       catalogBinary: queryFilter(query, 'type'),
       optionBits: queryFilter(query, 'optionvalues'),
       keyword: queryKeyword(query),
     };
-    const [page, branches] = await Promise.all([
-      repos.offers.services(filter, paging),
-      repos.offers.branches(filter.companyId),
-    ]);
-    return ok(
-      page.rows.map((s) => serviceJson(s, branches, pictureUrl)),
-      pageInfo(page.totalcount, paging),
-    );
+    return kept.send(request, reply, ['services', filter, paging], async () => {
+      await known(filter.companyId);
+      const [page, branches] = await Promise.all([
+        repos.offers.services(filter, paging),
+        repos.offers.branches(filter.companyId),
+      ]);
+      return ok(
+        page.rows.map((s) => serviceJson(s, branches, pictureUrl)),
+        pageInfo(page.totalcount, paging),
+      );
+    });
   });
 
   // Every city offers the same nanny types under the same BinaryId; the app keeps them for good.
-  app.get('/sites/agency/enums/bmtype', async () =>
-    ok((await repos.siteClasses.list(XIAMEN, 'nanny_type')).map(siteClassJson)),
+  app.get('/sites/agency/enums/bmtype', KEPT_ROUTE, async (request, reply) =>
+    kept.send(request, reply, ['nanny types'], async () =>
+      ok((await repos.siteClasses.list(XIAMEN, 'nanny_type')).map(siteClassJson)),
+    ),
   );
 
-  app.get('/sites/zelservice/catalog', async ({ query }) =>
-    ok((await repos.siteClasses.list(await company(query), 'service_class')).map(siteClassJson)),
-  );
+  app.get('/sites/zelservice/catalog', KEPT_ROUTE, async (request, reply) => {
+    const companyId = queryId(request.query, 'companyid');
+    return kept.send(request, reply, ['catalogue', companyId], async () =>
+      ok(
+        (await repos.siteClasses.list(await known(companyId), 'service_class')).map(siteClassJson),
+      ),
+    );
+  });
 };
