@@ -1,6 +1,8 @@
 // `npm run bench`: the site server on a fresh SQLite file (or on the empty PostgreSQL database
 // SITE_DATABASE_URL names) against a Fastify hello-world, each in its own process, both driven
-// by autocannon. BENCH_DURATION (seconds) and BENCH_CONNECTIONS shorten a run.
+// by autocannon. BENCH_DURATION (seconds) and BENCH_CONNECTIONS shorten a run; BENCH_ENCODING
+// replaces the Accept-Encoding a phone's browser sends (empty: none); BENCH_WORKERS sets the
+// client's threads.
 import autocannon from 'autocannon';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -34,8 +36,20 @@ const ENDPOINTS: Endpoint[] = [
   },
 ];
 
-const APP_HEADERS = { _from: 'cusapp', accept: 'application/json' };
+// As the app's requests leave a phone's browser, which always takes brotli and gzip: answers are
+// measured with the compression customers get.
+const encoding = process.env.BENCH_ENCODING ?? 'gzip, deflate, br';
+const APP_HEADERS = {
+  _from: 'cusapp',
+  accept: 'application/json',
+  ...(encoding === '' ? {} : { 'accept-encoding': encoding }),
+};
 const duration = Number(process.env.BENCH_DURATION || 20);
+// One client thread is slower than the servers it measures: autocannon keeps every answer's body
+// as text, and decoding 13 KB of Chinese (or a compressed body) per answer caps it near 6,000
+// answers a second, the speed of a bare Fastify sending that body. Several threads share the
+// connections, so the figures are the servers'.
+const workers = Number(process.env.BENCH_WORKERS || 4);
 const connections = Number(process.env.BENCH_CONNECTIONS || 100);
 
 type Row = { name: string; reqPerSec: number; p50: number; p99: number; errors: number };
@@ -62,7 +76,7 @@ async function checkAnswers(url: string, endpoint: Endpoint) {
 }
 
 async function drive(name: string, url: string, endpoint: Omit<Endpoint, 'name'>): Promise<Row> {
-  const options = { url: url + endpoint.path, connections, ...requestOf(endpoint) };
+  const options = { url: url + endpoint.path, connections, workers, ...requestOf(endpoint) };
   // Unmeasured, so the server's code is compiled hot before it is timed.
   await autocannon({ ...options, duration: Math.min(3, duration) });
   const result = await autocannon({ ...options, duration });
@@ -96,6 +110,7 @@ function print(rows: Row[], yardstick: number) {
     ? 'PostgreSQL (SITE_DATABASE_URL)'
     : 'a fresh SQLite file';
   console.log(`\nsite server on ${database}; ${connections} connections, ${duration} s each`);
+  console.log(`Accept-Encoding: ${encoding === '' ? 'none' : encoding}; ${workers} client threads`);
   console.log(`load ${load} on ${cpus().length} cores\n`);
   console.log(line(head));
   for (const c of cells) console.log(line(c));
@@ -110,6 +125,7 @@ try {
   servers.push(site);
 
   // Measured before and after the endpoints, so load from elsewhere on the machine evens out.
+  // The same headers, though its answer is too small to compress.
   const before = await drive('hello-world', hello.url, { path: '/' });
   const rows = [before];
   for (const endpoint of ENDPOINTS) {
