@@ -2,6 +2,8 @@
 // Loads them page by page as a finger's pull-ups would, then scrolls the list from top to
 // bottom and back, and reports the long tasks (over 50 ms) seen while scrolling and the number
 // of elements in the page. A measurement, not a test: it prints, it does not judge.
+// BENCH_CARDS (1000), BENCH_CPU_SLOWDOWN (4), BENCH_DISTINCT_PHOTOS, BENCH_NO_PICTURES, and
+// BENCH_TRACE=file.json for a Chromium trace of the scrolling (BENCH_TRACE_JS=1 adds the JS profile).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -15,7 +17,10 @@ import { findChromium } from './chromium';
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '../app_union/dist');
 
 const CARDS = Number(process.env.BENCH_CARDS || 1000);
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 4);
+// Set: each copy shows its own photo, as a phone paging through 1,000 nannies fetches 1,000
+// pictures; unset: the copies share the 40 seeded photos, which the browser has in its cache.
+const DISTINCT_PHOTOS = !!process.env.BENCH_DISTINCT_PHOTOS;
 
 async function seededSite(dir: string) {
   const path = join(dir, 'site.db');
@@ -28,7 +33,7 @@ async function seededSite(dir: string) {
     return {
       ...model,
       id,
-      image_path: `/media/nanny/${model.id}_min.svg`,
+      image_path: `/media/nanny/${DISTINCT_PHOTOS ? id : model.id}_min.svg`,
       updated_at: model.updated_at - (i + 1) * 60_000,
     };
   });
@@ -83,6 +88,21 @@ async function main() {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // Opens in the browser's performance panel.
+    const trace = process.env.BENCH_TRACE;
+    if (trace) {
+      await browser.startTracing(page, {
+        path: trace,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'blink.user_timing',
+          'v8.execute',
+          ...(process.env.BENCH_TRACE_JS ? ['disabled-by-default-v8.cpu_profiler'] : []),
+        ],
+      });
+    }
     const result = await scroller.evaluate(async (el) => {
       const longTasks: number[] = [];
       const observer = new PerformanceObserver((list) => {
@@ -121,6 +141,7 @@ async function main() {
         listHeight: el.scrollHeight,
       };
     });
+    if (trace) await browser.stopTracing();
     const loaded = await list.getByTestId('page-info-count').textContent();
     console.log(
       `records: ${loaded}, ${pages} pages loaded by pull-ups in ${loadedIn} ms (CPU not slowed)`,
@@ -132,7 +153,8 @@ async function main() {
     console.log(
       `long tasks over 50 ms: ${result.longTasks.length}` +
         (result.longTasks.length
-          ? ` (longest ${Math.max(...result.longTasks).toFixed(0)} ms)`
+          ? ` (longest ${Math.max(...result.longTasks).toFixed(0)} ms, blocking time ` +
+            `${result.longTasks.reduce((sum, d) => sum + d - 50, 0).toFixed(0)} ms)`
           : ''),
     );
     console.log(

@@ -1,9 +1,14 @@
 import { mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
-import loadingImage from '../assets/images/zel_network_image_loading.svg';
+import { beforeEach, describe, expect, it } from 'vitest';
+import loadingImage from '../assets/images/zel_network_image_loading.png';
 import ZelNetworkImage from './zel_network_image.vue';
 
-const picture = 'http://127.0.0.1:1/media/bm/1_min.jpg';
+// A new address for each test: a picture loaded once is known for the rest of the page's life.
+let pictures = 0;
+let picture = '';
+beforeEach(() => {
+  picture = `http://127.0.0.1:1/media/bm/${++pictures}_min.jpg`;
+});
 const boxOf = (wrapper: ReturnType<typeof mount>) => wrapper.element as HTMLElement;
 const mainImg = (wrapper: ReturnType<typeof mount>) => wrapper.find('.zel-network-image__img');
 const placeholder = (wrapper: ReturnType<typeof mount>) =>
@@ -34,6 +39,18 @@ describe('ZelNetworkImage', () => {
     await mainImg(wrapper).trigger('load');
     expect(placeholder(wrapper).exists()).toBe(false);
     expect(mainImg(wrapper).exists()).toBe(true);
+  });
+
+  it('shows a picture loaded before at once, without the placeholder, as a list scrolled back', async () => {
+    const first = mount(ZelNetworkImage, { props: { url: picture, width: 60, height: 60 } });
+    await mainImg(first).trigger('load');
+    const again = mount(ZelNetworkImage, { props: { url: picture, width: 60, height: 60 } });
+    expect(mainImg(again).attributes('src')).toBe(picture);
+    expect(placeholder(again).exists()).toBe(false);
+    const other = mount(ZelNetworkImage, {
+      props: { url: `${picture}?other`, width: 60, height: 60 },
+    });
+    expect(placeholder(other).exists()).toBe(true);
   });
 
   it('is a blank box of the given size when the fetch fails, with no retry or text', async () => {
