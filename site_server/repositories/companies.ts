@@ -8,7 +8,7 @@ export type CompaniesRepository = {
 };
 
 export function createCompaniesRepository(db: Db): CompaniesRepository {
-  // Asked for at every start of the app; built once, it saves about a fifth of the request's CPU.
+  // Without parameters, so built once.
   const list = db.selectFrom('companies').select(['id', 'name']).orderBy('id').compile();
   return {
     list: async () => (await db.executeQuery(list)).rows,
