@@ -1,8 +1,8 @@
-import { optList, optRecord, optText, reqBool, reqInt, reqText } from 'app_zel/model/json_read';
+import { optText, reqBool, reqInt, reqText } from 'app_zel/model/json_read';
 import { jsonRecord } from 'app_zel/model/json_record';
 import type { JsonRecord } from 'app_zel/model/json_record';
-import { PageInfoExtModel } from './pageinfo_ext_model';
-import { ReplyModel, readReply } from './envelope';
+import { PageInfoExtModel, readPageReply } from './pageinfo_ext_model';
+import { ReplyModel } from './envelope';
 
 const keys = {
   Id: reqInt,
@@ -52,11 +52,6 @@ export const Data = jsonRecord(keys, 'nanny');
 
 export class BaomuPagingModel extends ReplyModel<Data[], PageInfoExtModel> {
   static fromJson(json: unknown): BaomuPagingModel {
-    return readReply(
-      json,
-      BaomuPagingModel,
-      (m) => optList(m, 'data', Data.fromJson),
-      (m) => optRecord(m, 'extdata', PageInfoExtModel.fromJson),
-    );
+    return readPageReply(json, BaomuPagingModel, Data.fromJson);
   }
 }

@@ -1,8 +1,8 @@
-import { optList, optRecord, reqInt, reqText, textOr } from 'app_zel/model/json_read';
+import { reqInt, reqText, textOr } from 'app_zel/model/json_read';
 import { jsonRecord } from 'app_zel/model/json_record';
 import type { JsonRecord } from 'app_zel/model/json_record';
-import { PageInfoExtModel } from './pageinfo_ext_model';
-import { ReplyModel, readReply } from './envelope';
+import { PageInfoExtModel, readPageReply } from './pageinfo_ext_model';
+import { ReplyModel } from './envelope';
 
 /** The consultant keys; the household list may leave out the photo, phones and slogan. */
 export const brokerKeys = {
@@ -23,11 +23,6 @@ export const Data = jsonRecord(brokerKeys, 'consultant');
 
 export class BrokerPagingModel extends ReplyModel<Data[], PageInfoExtModel> {
   static fromJson(json: unknown): BrokerPagingModel {
-    return readReply(
-      json,
-      BrokerPagingModel,
-      (m) => optList(m, 'data', Data.fromJson),
-      (m) => optRecord(m, 'extdata', PageInfoExtModel.fromJson),
-    );
+    return readPageReply(json, BrokerPagingModel, Data.fromJson);
   }
 }

@@ -1,4 +1,6 @@
-import { asJsonMap, intOr } from 'app_zel/model/json_read';
+import { asJsonMap, intOr, optList, optRecord } from 'app_zel/model/json_read';
+import type { JsonMap } from 'app_zel/model/json_read';
+import { readReply } from './envelope';
 
 /** The page info of a paged answer's "extdata"; an absent or null count reads as 0. */
 export class PageInfoExtModel {
@@ -15,4 +17,18 @@ export class PageInfoExtModel {
   toJson() {
     return { totalpage: this.totalpage, totalcount: this.totalcount };
   }
+}
+
+/** Reads a paged answer into `Model`: its records by `readItem`, its page info from "extdata". */
+export function readPageReply<M, D>(
+  json: unknown,
+  Model: new (errorcode: number, errormsg?: string, data?: D[], extdata?: PageInfoExtModel) => M,
+  readItem: (m: JsonMap) => D,
+): M {
+  return readReply(
+    json,
+    Model,
+    (m) => optList(m, 'data', readItem),
+    (m) => optRecord(m, 'extdata', PageInfoExtModel.fromJson),
+  );
 }

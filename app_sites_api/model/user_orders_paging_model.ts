@@ -1,15 +1,7 @@
-import {
-  optList,
-  optRecord,
-  optText,
-  reqBool,
-  reqDouble,
-  reqInt,
-  reqText,
-} from 'app_zel/model/json_read';
+import { optText, reqBool, reqDouble, reqInt, reqText } from 'app_zel/model/json_read';
 import type { JsonMap } from 'app_zel/model/json_read';
-import { ReplyModel, readReply } from './envelope';
-import { PageInfoExtModel } from './pageinfo_ext_model';
+import { ReplyModel } from './envelope';
+import { PageInfoExtModel, readPageReply } from './pageinfo_ext_model';
 
 type DataFields = {
   id: number;
@@ -112,11 +104,6 @@ export class Data {
 /** One page of the customer's orders. */
 export class UserOrdersPagingModel extends ReplyModel<Data[], PageInfoExtModel> {
   static fromJson(json: unknown): UserOrdersPagingModel {
-    return readReply(
-      json,
-      UserOrdersPagingModel,
-      (m) => optList(m, 'data', Data.fromJson),
-      (m) => optRecord(m, 'extdata', PageInfoExtModel.fromJson),
-    );
+    return readPageReply(json, UserOrdersPagingModel, Data.fromJson);
   }
 }

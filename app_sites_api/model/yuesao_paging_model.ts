@@ -1,8 +1,8 @@
-import { optList, optRecord, optText, reqInt, reqText } from 'app_zel/model/json_read';
+import { optText, reqInt, reqText } from 'app_zel/model/json_read';
 import { jsonRecord } from 'app_zel/model/json_record';
 import type { JsonRecord } from 'app_zel/model/json_record';
-import { PageInfoExtModel } from './pageinfo_ext_model';
-import { ReplyModel, readReply } from './envelope';
+import { PageInfoExtModel, readPageReply } from './pageinfo_ext_model';
+import { ReplyModel } from './envelope';
 
 const keys = {
   Id: reqInt,
@@ -37,11 +37,6 @@ export const Data = jsonRecord(keys, 'maternity nurse');
 
 export class YuesaoPagingModel extends ReplyModel<Data[], PageInfoExtModel> {
   static fromJson(json: unknown): YuesaoPagingModel {
-    return readReply(
-      json,
-      YuesaoPagingModel,
-      (m) => optList(m, 'data', Data.fromJson),
-      (m) => optRecord(m, 'extdata', PageInfoExtModel.fromJson),
-    );
+    return readPageReply(json, YuesaoPagingModel, Data.fromJson);
   }
 }

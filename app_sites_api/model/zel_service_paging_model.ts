@@ -1,17 +1,9 @@
-import {
-  optList,
-  optRecord,
-  optText,
-  reqBool,
-  reqDouble,
-  reqInt,
-  reqText,
-} from 'app_zel/model/json_read';
+import { optList, optText, reqBool, reqDouble, reqInt, reqText } from 'app_zel/model/json_read';
 import { jsonRecord } from 'app_zel/model/json_record';
 import type { JsonRecord } from 'app_zel/model/json_record';
 import type { JsonMap } from 'app_zel/model/json_read';
-import { PageInfoExtModel } from './pageinfo_ext_model';
-import { ReplyModel, readReply } from './envelope';
+import { PageInfoExtModel, readPageReply } from './pageinfo_ext_model';
+import { ReplyModel } from './envelope';
 
 const branchKeys = { BinaryId: reqInt, BranchName: reqText, Tel: reqText };
 
@@ -49,11 +41,6 @@ export const Data = jsonRecord(keys, 'service');
 
 export class ZelServicePagingModel extends ReplyModel<Data[], PageInfoExtModel> {
   static fromJson(json: unknown): ZelServicePagingModel {
-    return readReply(
-      json,
-      ZelServicePagingModel,
-      (m) => optList(m, 'data', Data.fromJson),
-      (m) => optRecord(m, 'extdata', PageInfoExtModel.fromJson),
-    );
+    return readPageReply(json, ZelServicePagingModel, Data.fromJson);
   }
 }
