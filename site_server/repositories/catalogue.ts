@@ -6,9 +6,14 @@ export type CatalogueRepository = {
 };
 
 export function createCatalogueRepository(db: Db): CatalogueRepository {
-  // Read before every kept answer is given, so it is built once.
-  const query = db.selectFrom('catalogue_version').select('version').where('id', '=', 1).compile();
   return {
-    version: async () => (await db.executeQuery(query)).rows[0]?.version ?? 0,
+    async version() {
+      const row = await db
+        .selectFrom('catalogue_version')
+        .select('version')
+        .where('id', '=', 1)
+        .executeTakeFirst();
+      return row?.version ?? 0;
+    },
   };
 }

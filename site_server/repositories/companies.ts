@@ -8,10 +8,8 @@ export type CompaniesRepository = {
 };
 
 export function createCompaniesRepository(db: Db): CompaniesRepository {
-  // Without parameters, so built once.
-  const list = db.selectFrom('companies').select(['id', 'name']).orderBy('id').compile();
   return {
-    list: async () => (await db.executeQuery(list)).rows,
+    list: () => db.selectFrom('companies').select(['id', 'name']).orderBy('id').execute(),
     async exists(id) {
       const row = await db
         .selectFrom('companies')
