@@ -12,6 +12,9 @@ let scaleH = 1 / 3;
 export function initScreenUtil(width = frameWidth(), height = window.innerHeight) {
   scaleW = width / designWidth;
   scaleH = height / designHeight;
+  // The same factor for style sheets, as `calc(48 * var(--zel-f))`: a card built while a list
+  // scrolls then needs no inline style of its own.
+  document.documentElement.style.setProperty('--zel-f', `${scaleW}px`);
 }
 
 export function frameWidth(): number {

@@ -1,7 +1,6 @@
-import { f } from 'app_zel/utils/screen_util';
 import { h, type FunctionalComponent } from 'vue';
 import './card_line.css';
 
 /** The thin rule between a card's groups of lines; a function, as `CardLine` is. */
 export const CardDivider: FunctionalComponent = () =>
-  h('hr', { class: 'card-divider', style: { margin: `${f(12)}px 0` } });
+  h('hr', { class: 'card-divider' });

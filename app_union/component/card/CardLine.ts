@@ -1,4 +1,3 @@
-import { f } from 'app_zel/utils/screen_util';
 import { h, type FunctionalComponent } from 'vue';
 import './card_line.css';
 
@@ -14,8 +13,6 @@ export type CardLineProps = {
   onRightTap?: () => void;
 };
 
-const size = (look: CardLineLook) => `${f(look === 'title' || look === 'price' ? 48 : 38)}px`;
-
 /**
  * One line of a card: a text on the left, another on the right, each with its own look.
  * A function of its props, not a component with a state: a list that scrolls builds a card's
@@ -25,22 +22,15 @@ export const CardLine: FunctionalComponent<CardLineProps> = (props) => {
   const leftLook = props.leftLook ?? 'grey';
   const rightLook = props.rightLook ?? 'grey';
   const tap = props.onRightTap;
-  return h('div', { class: 'card-line', style: { minHeight: `${f(62)}px` } }, [
-    h(
-      'span',
-      {
-        class: ['card-line__text', 'card-line__left', `is-${leftLook}`],
-        style: { fontSize: size(leftLook) },
-      },
-      props.left ?? '',
-    ),
+  return h('div', { class: 'card-line' }, [
+    h('span', { class: `card-line__text card-line__left is-${leftLook}` }, props.left ?? ''),
     props.right
       ? h(
           tap ? 'button' : 'span',
           {
             type: tap ? 'button' : undefined,
-            class: ['card-line__text', 'card-line__right', `is-${rightLook}`],
-            style: { fontSize: size(rightLook), color: props.rightColor },
+            class: `card-line__text card-line__right is-${rightLook}`,
+            style: props.rightColor ? { color: props.rightColor } : undefined,
             onClick: tap ? () => tap() : undefined,
           },
           props.right,
