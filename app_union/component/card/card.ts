@@ -1,0 +1,81 @@
+import ZelNetworkImage from 'app_zel/component/zel_network_image.vue';
+import { f } from 'app_zel/utils/screen_util';
+import { h, type VNode, type VNodeChild } from 'vue';
+import './card.css';
+
+// The parts of the list cards, as plain vnodes rather than components: a list that scrolls
+// builds a card at every step, and a component for each part (Vue makes an instance even for a
+// functional one) would cost more than the elements it draws.
+
+export type CardLineLook = 'title' | 'price' | 'grey' | 'plain' | 'tag' | 'action';
+
+export type CardLine = {
+  left?: string;
+  right?: string;
+  leftLook?: CardLineLook;
+  rightLook?: CardLineLook;
+  /** CSS colour of a `tag` or `action` text. */
+  rightColor?: string;
+  onRightTap?: () => void;
+};
+
+/** One line of a card: a text on the left, another on the right, each with its own look. */
+export function cardLine(line: CardLine): VNode {
+  const tap = line.onRightTap;
+  const left = h(
+    'span',
+    { class: `card-line__text card-line__left is-${line.leftLook ?? 'grey'}` },
+    line.left ?? '',
+  );
+  if (!line.right) return h('div', { class: 'card-line' }, [left]);
+  const right = h(
+    tap ? 'button' : 'span',
+    {
+      type: tap ? 'button' : undefined,
+      class: `card-line__text card-line__right is-${line.rightLook ?? 'grey'}`,
+      style: line.rightColor ? { color: line.rightColor } : undefined,
+      onClick: tap ? () => tap() : undefined,
+    },
+    line.right,
+  );
+  return h('div', { class: 'card-line' }, [left, right]);
+}
+
+/** The thin rule between a card's groups of lines. */
+export const cardDivider = (): VNode => h('hr', { class: 'card-divider' });
+
+export type ListCard = {
+  photo?: string;
+  /** Design units. */
+  photoWidth?: number;
+  photoHeight?: number;
+  photoRadius?: number;
+  /** Where the photo sits in its column. */
+  photoAlign?: 'start' | 'center';
+  /** Set: the photo can be tapped. */
+  onPhotoTap?: () => void;
+  testId?: string;
+};
+
+/** The frame of a person's or an opening's card: the photo on the left, the lines beside it. */
+export function listCard(card: ListCard, lines: VNodeChild[], footer: VNodeChild[] = []): VNode {
+  const tap = card.onPhotoTap;
+  return h('article', { class: 'list-card', 'data-testid': card.testId }, [
+    h('div', { class: 'list-card__row' }, [
+      h('div', { class: `list-card__photo-column is-${card.photoAlign ?? 'start'}` }, [
+        h(ZelNetworkImage, {
+          class: tap ? 'list-card__photo is-tappable' : 'list-card__photo',
+          'data-testid': 'card-photo',
+          url: card.photo ?? '',
+          loading: 'eager',
+          width: f(card.photoWidth ?? 308),
+          height: f(card.photoHeight ?? 352),
+          style: { borderRadius: `${f(card.photoRadius ?? 16)}px` },
+          onClick: tap ? () => tap() : undefined,
+        }),
+      ]),
+      h('div', { class: 'list-card__lines' }, lines),
+    ]),
+    ...footer,
+  ]);
+}
