@@ -31,23 +31,40 @@ function list() {
   return { scroll: (offset: number) => scrollTo(offset, true), renders: () => renders, indexes };
 }
 
-const nextTask = () => new Promise((done) => setTimeout(done, 0));
+// A message posted after the list's own arrives after it.
+const nextTask = () =>
+  new Promise<void>((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done();
+    channel.port2.postMessage(null);
+  });
 
 describe('useVirtualRows', () => {
   it.each([
     // The new window 1..7 lies within the built 0..7: built after the frame.
-    { offset: 100, now: 0, later: 1, built: [0, 1, 2, 3, 4, 5, 6, 7, 8] },
-    // The window 2..8 reaches line 8, which is not built: built at once.
-    { offset: 250, now: 1, later: 1, built: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10] },
+    { offset: 100, now: 0, builtNow: [0, 1, 2, 3, 4, 5, 6, 7], built: [0, 1, 2, 3, 4, 5, 6, 7, 8] },
+    // The window 2..8 reaches line 8, which is not built: the window at once, its overscan later.
+    {
+      offset: 250,
+      now: 1,
+      builtNow: [2, 3, 4, 5, 6, 7, 8],
+      built: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+    },
     // A jump far down: nothing built covers it.
-    { offset: 5000, now: 1, later: 1, built: [48, 49, 50, 51, 52, 53, 54, 55, 56, 57] },
-  ])('draws a scroll to $offset px now $now times and $later in all', async (c) => {
+    {
+      offset: 5000,
+      now: 1,
+      builtNow: [50, 51, 52, 53, 54, 55],
+      built: [48, 49, 50, 51, 52, 53, 54, 55, 56, 57],
+    },
+  ])('draws a scroll to $offset px $now times at once', async (c) => {
     const l = list();
     expect(l.indexes()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     l.scroll(c.offset);
     expect(l.renders()).toBe(c.now);
+    if (c.now) expect(l.indexes()).toEqual(c.builtNow);
     await nextTask();
-    expect(l.renders()).toBe(c.later);
+    expect(l.renders()).toBe(c.now + 1);
     expect(l.indexes()).toEqual(c.built);
   });
 

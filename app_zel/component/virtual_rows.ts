@@ -20,30 +20,36 @@ type Options = Omit<
  * page still cover the screen, the lines entering or leaving the overscan are built in a task of
  * their own after the frame, not inside the frame that scrolled: a weak phone then pays for a
  * new card and for painting the frame in two short tasks instead of one long one. A scroll that
- * outruns the overscan is drawn at once, as before.
+ * outruns the overscan draws the lines on the screen at once, and their overscan after the frame.
  */
 export function useVirtualRows(options: Ref<Options>) {
   let shown: { first: number; last: number } | undefined;
   let queued = false;
   const later = new MessageChannel();
+  const overscan = (n?: number) => virtualizer.setOptions({ ...full(options.value), overscan: n });
   later.port1.onmessage = () => {
     if (!queued) return;
     queued = false;
+    if (virtualizer.options.overscan !== options.value.overscan) overscan(options.value.overscan);
     triggerRef(state);
     // Laid out in this task too, once the lines are built, rather than in the frame that shows them.
     void nextTick(() => options.value.getScrollElement()?.offsetHeight);
+  };
+  const queue = () => {
+    if (queued) return;
+    queued = true;
+    later.port2.postMessage(null);
   };
   const onChange = (instance: Virtualizer<HTMLElement, Element>) => {
     const range = instance.range;
     const covered =
       !!range && !!shown && shown.first <= range.startIndex && range.endIndex <= shown.last;
     if (!covered) {
-      queued = false;
+      // Only the lines on the screen now; those of the overscan follow after the frame.
+      overscan(0);
       triggerRef(state);
-    } else if (!queued) {
-      queued = true;
-      later.port2.postMessage(null);
     }
+    queue();
   };
   const full = (o: Options): Full => ({
     observeElementRect,
