@@ -3,8 +3,9 @@
 // bottom and back, and reports the long tasks (over 50 ms) seen while scrolling and the number
 // of elements in the page. A measurement, not a test: it prints, it does not judge.
 // BENCH_CARDS (1000), BENCH_CPU_SLOWDOWN (4), BENCH_DISTINCT_PHOTOS, BENCH_NO_PICTURES, and
-// BENCH_TRACE=file.json for a Chromium trace of the scrolling (BENCH_TRACE_JS=1 adds the JS profile).
-import { mkdtempSync, rmSync } from 'node:fs';
+// BENCH_TRACE=file.json for a Chromium trace of the scrolling (BENCH_TRACE_JS=1 adds the JS profile),
+// with the number of long tasks in it that hold a full garbage collection.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,6 +47,28 @@ async function seededSite(dir: string) {
   await db.destroy();
   const app = await buildApp({ database: { sqlite: path }, appDir });
   return { app, url: `${await app.listen({ host: '127.0.0.1', port: 0 })}/` };
+}
+
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number };
+
+/** The page's tasks over 50 ms in a trace, and how many of them hold a full garbage collection. */
+function longTasksOfTrace(path: string) {
+  const events = (JSON.parse(readFileSync(path, 'utf8')) as { traceEvents: TraceEvent[] })
+    .traceEvents;
+  const main = events.find(
+    (e) =>
+      e.name === 'thread_name' &&
+      (e as { args?: { name?: string } }).args?.name === 'CrRendererMain',
+  );
+  const spans = events.filter(
+    (e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur !== undefined,
+  );
+  const long = spans.filter((e) => e.name === 'RunTask' && e.dur! > 50_000);
+  const gcs = spans.filter((e) => e.name === 'MajorGC');
+  const withGc = long.filter((t) =>
+    gcs.some((gc) => gc.ts >= t.ts && gc.ts + gc.dur! <= t.ts + t.dur!),
+  );
+  return { long: long.length, withGc: withGc.length, gcs: gcs.length };
 }
 
 async function main() {
@@ -104,9 +127,15 @@ async function main() {
       });
     }
     const result = await scroller.evaluate(async (el) => {
+      // The jump to the top before the sweep (from where the pull-ups left the list) is told
+      // apart: it is a reposition of 166,000 px, not a scroll.
+      const jumpTasks: number[] = [];
       const longTasks: number[] = [];
+      let sweepStart = Infinity;
       const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longTasks.push(entry.duration);
+        for (const entry of list.getEntries()) {
+          (entry.startTime < sweepStart ? jumpTasks : longTasks).push(entry.duration);
+        }
       });
       observer.observe({ type: 'longtask' });
       const frames: number[] = [];
@@ -125,6 +154,7 @@ async function main() {
         });
       el.scrollTop = 0;
       await new Promise((r) => setTimeout(r, 200));
+      sweepStart = performance.now();
       // About a fast flick's speed on a phone: 120 px a frame.
       await sweep(el.scrollHeight - el.clientHeight, 120);
       await sweep(0, -120);
@@ -132,6 +162,7 @@ async function main() {
       observer.disconnect();
       frames.sort((a, b) => a - b);
       return {
+        jumpTasks,
         longTasks,
         frames: frames.length,
         p50: frames[Math.floor(frames.length * 0.5)] ?? 0,
@@ -150,16 +181,24 @@ async function main() {
       `scrolled ${result.listHeight} px down and up at ${CPU_SLOWDOWN}x CPU slowdown in ${result.frames} frames`,
     );
     console.log(`frame time p50 ${result.p50.toFixed(1)} ms, p95 ${result.p95.toFixed(1)} ms`);
-    console.log(
-      `long tasks over 50 ms: ${result.longTasks.length}` +
-        (result.longTasks.length
-          ? ` (longest ${Math.max(...result.longTasks).toFixed(0)} ms, blocking time ` +
-            `${result.longTasks.reduce((sum, d) => sum + d - 50, 0).toFixed(0)} ms)`
-          : ''),
-    );
+    const tasks = (durations: number[]) =>
+      `${durations.length}` +
+      (durations.length
+        ? ` (longest ${Math.max(...durations).toFixed(0)} ms, blocking time ` +
+          `${durations.reduce((sum, d) => sum + d - 50, 0).toFixed(0)} ms)`
+        : '');
+    console.log(`long tasks over 50 ms while scrolling: ${tasks(result.longTasks)}`);
+    console.log(`long tasks over 50 ms in the jump to the top before: ${tasks(result.jumpTasks)}`);
     console.log(
       `elements in the page: ${result.elements}, nanny cards in the page: ${result.cardsInPage}`,
     );
+    if (trace) {
+      const t = longTasksOfTrace(trace);
+      console.log(
+        `in the trace: ${t.long} tasks over 50 ms, ${t.withGc} of them holding one of the ` +
+          `${t.gcs} full garbage collections`,
+      );
+    }
   } finally {
     await browser.close();
     await app.close();
