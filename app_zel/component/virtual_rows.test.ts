@@ -6,6 +6,7 @@ import { useVirtualRows } from './virtual_rows';
 function list() {
   let scrollTo: (offset: number, isScrolling: boolean) => void = () => {};
   const scope = effectScope();
+  const later: (() => void)[] = [];
   const { virtualizer, rows } = scope.run(() =>
     useVirtualRows(
       computed(() => ({
@@ -23,57 +24,63 @@ function list() {
           return () => {};
         },
       })),
+      (run) => later.push(run),
     ),
   )!;
   let renders = 0;
   scope.run(() => watch(virtualizer, () => renders++, { flush: 'sync' }));
   const indexes = () => rows().map((row) => row.index);
-  return { scroll: (offset: number) => scrollTo(offset, true), renders: () => renders, indexes };
+  /** Runs the task the list asked for after the frame; false: it asked for none. */
+  const nextTask = () => {
+    const run = later.shift();
+    run?.();
+    return !!run;
+  };
+  return {
+    scroll: (offset: number) => scrollTo(offset, true),
+    renders: () => renders,
+    indexes,
+    nextTask,
+  };
 }
 
-// A message posted after the list's own arrives after it.
-const nextTask = () =>
-  new Promise<void>((done) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => done();
-    channel.port2.postMessage(null);
-  });
-
 describe('useVirtualRows', () => {
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
   it.each([
     // The new window 1..7 lies within the built 0..7: built after the frame.
-    { offset: 100, now: 0, builtNow: [0, 1, 2, 3, 4, 5, 6, 7], built: [0, 1, 2, 3, 4, 5, 6, 7, 8] },
-    // The window 2..8 reaches line 8, which is not built: the window at once, its overscan later.
-    {
-      offset: 250,
-      now: 1,
-      builtNow: [2, 3, 4, 5, 6, 7, 8],
-      built: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
-    },
+    { offset: 100, now: undefined, later: [range(0, 8)] },
+    // The window 2..8 reaches line 8, which is not built: the window at once, the lines left
+    // behind go after the frame, then the overscan comes back.
+    { offset: 250, now: range(0, 8), later: [range(2, 8), range(0, 10)] },
     // A jump far down: nothing built covers it.
     {
       offset: 5000,
-      now: 1,
-      builtNow: [50, 51, 52, 53, 54, 55],
-      built: [48, 49, 50, 51, 52, 53, 54, 55, 56, 57],
+      now: [...range(0, 7), ...range(50, 55)],
+      later: [range(50, 55), range(48, 57)],
     },
-  ])('draws a scroll to $offset px $now times at once', async (c) => {
+  ])('draws a scroll to $offset px in steps, one a task', (c) => {
     const l = list();
-    expect(l.indexes()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(l.indexes()).toEqual(range(0, 7));
     l.scroll(c.offset);
-    expect(l.renders()).toBe(c.now);
-    if (c.now) expect(l.indexes()).toEqual(c.builtNow);
-    await nextTask();
-    expect(l.renders()).toBe(c.now + 1);
-    expect(l.indexes()).toEqual(c.built);
+    expect(l.renders()).toBe(c.now ? 1 : 0);
+    if (c.now) expect(l.indexes()).toEqual(c.now);
+    for (const [i, built] of c.later.entries()) {
+      expect(l.nextTask()).toBe(true);
+      expect(l.renders()).toBe((c.now ? 1 : 0) + i + 1);
+      expect(l.indexes()).toEqual(built);
+    }
+    expect(l.nextTask()).toBe(false);
   });
 
-  it('draws a run of scrolls within the built lines once, after them', async () => {
+  it('draws a run of scrolls within the built lines once, after them', () => {
     const l = list();
     l.indexes();
     for (const offset of [20, 40, 60, 80]) l.scroll(offset);
     expect(l.renders()).toBe(0);
-    await nextTask();
+    expect(l.nextTask()).toBe(true);
+    expect(l.nextTask()).toBe(false);
     expect(l.renders()).toBe(1);
   });
 });

@@ -3,9 +3,19 @@ import {
   elementScroll,
   observeElementOffset,
   observeElementRect,
+  type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/vue-virtual';
 import { nextTick, onScopeDispose, shallowRef, triggerRef, watch, type Ref } from 'vue';
+
+// One channel for every list: a message is a task of its own, run as soon as the frame is done.
+const tasks: (() => void)[] = [];
+const channel = new MessageChannel();
+channel.port1.onmessage = () => tasks.shift()?.();
+const nextTask = (run: () => void) => {
+  tasks.push(run);
+  channel.port2.postMessage(null);
+};
 
 type Full = VirtualizerOptions<HTMLElement, Element>;
 /** As `useVirtualizer` takes them; the observers default to those of a scrolling element. */
@@ -21,16 +31,27 @@ type Options = Omit<
  * their own after the frame, not inside the frame that scrolled: a weak phone then pays for a
  * new card and for painting the frame in two short tasks instead of one long one. A scroll that
  * outruns the overscan draws the lines on the screen at once, and their overscan after the frame.
+ * `afterFrame` runs a function in a task of its own; tests step through them.
  */
-export function useVirtualRows(options: Ref<Options>) {
+export function useVirtualRows(options: Ref<Options>, afterFrame = nextTask) {
   let shown: { first: number; last: number } | undefined;
+  let last: VirtualItem[] = [];
+  // After a jump, the lines the page held stay until a task after the frame: removing a dozen
+  // cards costs about as much as building them.
+  let kept: VirtualItem[] = [];
   let queued = false;
-  const later = new MessageChannel();
+  let disposed = false;
   const overscan = (n?: number) => virtualizer.setOptions({ ...full(options.value), overscan: n });
-  later.port1.onmessage = () => {
-    if (!queued) return;
+  const build = () => {
     queued = false;
-    if (virtualizer.options.overscan !== options.value.overscan) overscan(options.value.overscan);
+    if (disposed) return;
+    // After a jump, one step a task: the lines left behind go, then the overscan comes back a
+    // few lines a side at a time.
+    const reach = virtualizer.options.overscan ?? 1;
+    const wanted = options.value.overscan ?? 1;
+    if (kept.length) kept = [];
+    else if (reach < wanted) overscan(Math.min(wanted, reach + 2));
+    if (virtualizer.options.overscan !== wanted) queue();
     triggerRef(state);
     // Laid out in this task too, once the lines are built, rather than in the frame that shows them.
     void nextTick(() => options.value.getScrollElement()?.offsetHeight);
@@ -38,7 +59,7 @@ export function useVirtualRows(options: Ref<Options>) {
   const queue = () => {
     if (queued) return;
     queued = true;
-    later.port2.postMessage(null);
+    afterFrame(build);
   };
   const onChange = (instance: Virtualizer<HTMLElement, Element>) => {
     const range = instance.range;
@@ -46,6 +67,7 @@ export function useVirtualRows(options: Ref<Options>) {
       !!range && !!shown && shown.first <= range.startIndex && range.endIndex <= shown.last;
     if (!covered) {
       // Only the lines on the screen now; those of the overscan follow after the frame.
+      kept = last;
       overscan(0);
       triggerRef(state);
     }
@@ -70,6 +92,7 @@ export function useVirtualRows(options: Ref<Options>) {
   watch(
     options,
     (o) => {
+      kept = [];
       virtualizer.setOptions(full(o));
       virtualizer._willUpdate();
       triggerRef(state);
@@ -77,16 +100,22 @@ export function useVirtualRows(options: Ref<Options>) {
     { immediate: true },
   );
   onScopeDispose(() => {
+    disposed = true;
     cleanup();
-    later.port1.close();
   });
-  /** The lines to render; what it returns is what the page holds until the next render. */
+  /** The lines to render, in their order; the page holds them until the next render. */
   const rows = () => {
     const items = state.value.getVirtualItems();
     shown = items.length
       ? { first: items[0]!.index, last: items[items.length - 1]!.index }
       : undefined;
-    return items;
+    last = items;
+    if (!kept.length) return items;
+    const wanted = new Set(items.map((item) => item.index));
+    return [
+      ...items,
+      ...kept.filter((item) => !wanted.has(item.index) && item.index < options.value.count),
+    ].sort((a, b) => a.index - b.index);
   };
   return { virtualizer: state, rows };
 }
