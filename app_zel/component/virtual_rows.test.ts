@@ -53,12 +53,12 @@ describe('useVirtualRows', () => {
     { offset: 100, now: undefined, later: [range(0, 8)] },
     // The window 2..8 reaches line 8, which is not built: the window at once, the lines left
     // behind go after the frame, then the overscan comes back.
-    { offset: 250, now: range(0, 8), later: [range(2, 8), range(0, 10)] },
+    { offset: 250, now: range(0, 8), later: [range(2, 8), range(1, 9), range(0, 10)] },
     // A jump far down: nothing built covers it.
     {
       offset: 5000,
       now: [...range(0, 7), ...range(50, 55)],
-      later: [range(50, 55), range(48, 57)],
+      later: [range(50, 55), range(49, 56), range(48, 57)],
     },
   ])('draws a scroll to $offset px in steps, one a task', (c) => {
     const l = list();

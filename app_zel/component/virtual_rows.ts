@@ -45,12 +45,12 @@ export function useVirtualRows(options: Ref<Options>, afterFrame = nextTask) {
   const build = () => {
     queued = false;
     if (disposed) return;
-    // After a jump, one step a task: the lines left behind go, then the overscan comes back a
-    // few lines a side at a time.
+    // After a jump, one step a task: the lines left behind go, then the overscan comes back one
+    // line a side at a time.
     const reach = virtualizer.options.overscan ?? 1;
     const wanted = options.value.overscan ?? 1;
     if (kept.length) kept = [];
-    else if (reach < wanted) overscan(Math.min(wanted, reach + 2));
+    else if (reach < wanted) overscan(reach + 1);
     if (virtualizer.options.overscan !== wanted) queue();
     triggerRef(state);
     // Laid out in this task too, once the lines are built, rather than in the frame that shows them.
