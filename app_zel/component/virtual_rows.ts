@@ -34,7 +34,7 @@ type Options = Omit<
  * `afterFrame` runs a function in a task of its own; tests step through them.
  */
 export function useVirtualRows(options: Ref<Options>, afterFrame = nextTask) {
-  let shown: { first: number; last: number } | undefined;
+  // The lines read at the last render, which the page holds.
   let last: VirtualItem[] = [];
   // After a jump, the lines the page held stay until a task after the frame: removing a dozen
   // cards costs about as much as building them.
@@ -64,7 +64,10 @@ export function useVirtualRows(options: Ref<Options>, afterFrame = nextTask) {
   const onChange = (instance: Virtualizer<HTMLElement, Element>) => {
     const range = instance.range;
     const covered =
-      !!range && !!shown && shown.first <= range.startIndex && range.endIndex <= shown.last;
+      !!range &&
+      last.length > 0 &&
+      last[0]!.index <= range.startIndex &&
+      range.endIndex <= last[last.length - 1]!.index;
     if (!covered) {
       // Only the lines on the screen now; those of the overscan follow after the frame.
       kept = last;
@@ -106,9 +109,6 @@ export function useVirtualRows(options: Ref<Options>, afterFrame = nextTask) {
   /** The lines to render, in their order; the page holds them until the next render. */
   const rows = () => {
     const items = state.value.getVirtualItems();
-    shown = items.length
-      ? { first: items[0]!.index, last: items[items.length - 1]!.index }
-      : undefined;
     last = items;
     if (!kept.length) return items;
     const wanted = new Set(items.map((item) => item.index));
