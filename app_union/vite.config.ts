@@ -8,6 +8,8 @@ const proxied = ['/sites', '/auth', '/zelclient', '/media'];
 
 export default defineConfig({
   plugins: [vue(), precompress()],
+  // Nothing here is written with the options API; without it Vue sets up each component with less.
+  define: { __VUE_OPTIONS_API__: 'false' },
   server: {
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: siteServer }])),
   },
