@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { computed, effectScope, watch } from 'vue';
-import { useVirtualRows } from './virtual_rows';
+import { groupLines, useVirtualRows } from './virtual_rows';
 
 // 100 lines of 100 px in a 600 px window, 2 lines of overscan: at the top, lines 0 to 7 are built.
 function list() {
@@ -82,5 +82,39 @@ describe('useVirtualRows', () => {
     expect(l.nextTask()).toBe(true);
     expect(l.nextTask()).toBe(false);
     expect(l.renders()).toBe(1);
+  });
+});
+
+describe('groupLines', () => {
+  const records = ['a', 'b', 'c', 'd', 'e'];
+
+  it('puts the records in lines of the given columns, with their indexes', () => {
+    expect(groupLines(records, 2)).toEqual([
+      [
+        { item: 'a', index: 0 },
+        { item: 'b', index: 1 },
+      ],
+      [
+        { item: 'c', index: 2 },
+        { item: 'd', index: 3 },
+      ],
+      [{ item: 'e', index: 4 }],
+    ]);
+  });
+
+  it.each([
+    ['a page added at the end', [...records, 'f', 'g'], [true, true, false, false]],
+    ['a record replaced', ['a', 'b', 'x', 'd', 'e'], [true, false, true]],
+    ['a new first page', ['x', 'y'], [false]],
+  ])('keeps the arrays of the unchanged lines after %s', (_, next, kept) => {
+    const before = groupLines(records, 2);
+    const after = groupLines(next, 2, before);
+    expect(after.map((line, i) => line === before[i])).toEqual(kept);
+    expect(after.flat().map((cell) => cell.item)).toEqual(next);
+  });
+
+  it('regroups every line when the columns change', () => {
+    const before = groupLines(records, 2);
+    expect(groupLines(records, 1, before).some((line, i) => line === before[i])).toBe(false);
   });
 });

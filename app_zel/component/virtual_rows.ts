@@ -119,3 +119,22 @@ export function useVirtualRows(options: Ref<Options>, afterFrame = nextTask) {
   };
   return { virtualizer: state, rows };
 }
+
+export type Cell<T> = { item: T; index: number };
+
+/**
+ * The records in lines of `columns`. A line whose records are unchanged keeps its array from
+ * `before`, so that a page added at the end does not draw the lines already in the page again.
+ */
+export function groupLines<T>(records: readonly T[], columns: number, before: Cell<T>[][] = []) {
+  const lines: Cell<T>[][] = [];
+  for (let i = 0; i < records.length; i += columns) {
+    const old = before[lines.length];
+    const size = Math.min(columns, records.length - i);
+    const same =
+      old?.length === size &&
+      old.every((cell, k) => cell.index === i + k && cell.item === records[i + k]);
+    lines.push(same ? old : records.slice(i, i + size).map((item, k) => ({ item, index: i + k })));
+  }
+  return lines;
+}
