@@ -4,7 +4,7 @@ import { cardDivider, cardLine, listCard } from './card';
 // A consultant: photo, name and branch, slogan, and the way to leave a message.
 type Consultant = { loginName: string; branchValues: string; headPhoto: string; catchWord: string };
 
-// Handlers take the record: see BaomuCard.
+// Handlers take the record: see `personCard`.
 export default defineComponent({
   name: 'BrokerCard',
   props: {

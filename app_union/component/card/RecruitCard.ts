@@ -3,7 +3,7 @@ import { computed, defineComponent, h, type PropType } from 'vue';
 import { RecruitState } from '../../pages/RecruitState';
 import { cardDivider, cardLine, listCard } from './card';
 
-// Handlers take the record: see BaomuCard.
+// Handlers take the record: see `personCard`.
 export default defineComponent({
   name: 'RecruitCard',
   props: {
@@ -12,7 +12,7 @@ export default defineComponent({
   },
   setup(props) {
     const apply = () => props.onApply(props.item);
-    // The list reuses a card for another opening as it scrolls.
+    // A new filter gives the card at a place in the list another opening.
     const lines = computed(() => RecruitState.buildMap(props.item.hrData));
     return () => {
       const item = props.item;

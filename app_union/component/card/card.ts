@@ -1,6 +1,6 @@
 import ZelNetworkImage from 'app_zel/component/zel_network_image.vue';
 import { f } from 'app_zel/utils/screen_util';
-import { h, type VNode, type VNodeChild } from 'vue';
+import { defineComponent, h, type PropType, type VNode, type VNodeChild } from 'vue';
 import './card.css';
 
 // The parts of the list cards, as plain vnodes rather than components: a list that scrolls
@@ -78,4 +78,28 @@ export function listCard(card: ListCard, lines: VNodeChild[], footer: VNodeChild
     ]),
     ...footer,
   ]);
+}
+
+/**
+ * A card of a nanny or a maternity nurse: its record, and what tapping the photo and 留言咨询 do
+ * with it. The handlers take the record, so a page passes the same two functions to every card
+ * and a card drawn again for the same record gets no new props.
+ */
+export function personCard<T>(
+  name: string,
+  draw: (item: T, photoTap: () => void, message: () => void) => VNode,
+) {
+  return defineComponent({
+    name,
+    props: {
+      item: { type: Object as PropType<T>, required: true },
+      onPhotoTap: { type: Function as PropType<(item: T) => void>, required: true },
+      onMessage: { type: Function as PropType<(item: T) => void>, required: true },
+    },
+    setup(props) {
+      const photoTap = () => props.onPhotoTap(props.item as T);
+      const message = () => props.onMessage(props.item as T);
+      return () => draw(props.item as T, photoTap, message);
+    },
+  });
 }
