@@ -3,12 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drawPictureCode } from 'site_server/auth/picture_codes';
 import { launchPhoneWithProfile, newPhone, screenshot, useSiteAndBrowser } from './harness';
 
-// Every picture shows the same text, so the customer here can read it.
+// Every picture shows the same text, so the customer here can type it.
 const PICTURE = 'K7pm';
-const shared = useSiteAndBrowser({ pictureCodes: () => drawPictureCode(PICTURE) });
+const shared = useSiteAndBrowser({ pictureCode: PICTURE });
 const size = { width: 360, height: 640 };
 const MOBILE = '13800138000';
 

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drawPictureCode } from 'site_server/auth/picture_codes';
 import { services } from 'site_server/seed/offers';
 import { newPhone, screenshot, useSiteAndBrowser } from './harness';
 
-// Every picture shows the same text, so the customer here can read it.
+// Every picture shows the same text, so the customer here can type it.
 const PICTURE = 'K7pm';
-const shared = useSiteAndBrowser({ pictureCodes: () => drawPictureCode(PICTURE) });
+const shared = useSiteAndBrowser({ pictureCode: PICTURE });
 const MOBILE = '13800138000';
 
 // The demo's first service of 厦门: ￥88 (list price ￥106) a 次, offered by four branches.

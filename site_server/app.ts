@@ -32,7 +32,7 @@ import { healthRoutes } from './routes/health';
 import { mediaRoutes } from './routes/media';
 import { createConsoleSmsGateway } from './sms/sms_gateway';
 import type { SmsGateway, SmsGatewayName } from './sms/sms_gateway';
-import { svgPictureCodes } from './auth/picture_codes';
+import { drawPictureCode, svgPictureCodes } from './auth/picture_codes';
 import type { PictureCodeGenerator } from './auth/picture_codes';
 import { authRoutes } from './routes/auth';
 import { guestbookRoutes } from './routes/guestbook';
@@ -47,6 +47,8 @@ export type AppOptions = {
   clock?: () => number;
   /** Makes the picture codes; SVG pictures of four random characters by default. */
   pictureCodes?: PictureCodeGenerator;
+  /** The one text every picture shows and accepts; only with the demo console SMS gateway. */
+  pictureCode?: string;
   /** Folder of the built app; `../app_union/dist` beside this package by default. */
   appDir?: string;
   /** Fastify's logger; off by default. */
@@ -68,6 +70,7 @@ export const DEFAULT_APP_DIR = fileURLToPath(new URL('../app_union/dist/', impor
 
 /** Builds the site server: storage opened, migrated and seeded, every route registered. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const pictureCodes = pictureCodesOf(options);
   const db = await openDatabase(options.database);
   const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const headers = appHeaders(options);
@@ -99,7 +102,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         ? createConsoleSmsGateway(repos.smsOutbox, { clock })
         : options.sms,
     clock,
-    pictureCodes: options.pictureCodes ?? svgPictureCodes,
+    pictureCodes,
     kept: keptAnswers({ version: repos.catalogue.version, clock }),
     pictureUrl: pictureUrls(options.publicOrigin),
     sessionCookie: createSessionCookie(options.publicOrigin),
@@ -134,4 +137,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   void app.register(agreementRoutes, { headers: privacyPageHeaders(options) });
   addErrorHandlers(app, registerAppStatic(app, options.appDir ?? DEFAULT_APP_DIR));
   return app;
+}
+
+function pictureCodesOf(options: AppOptions): PictureCodeGenerator {
+  const { pictureCode } = options;
+  if (pictureCode === undefined) return options.pictureCodes ?? svgPictureCodes;
+  // Known pictures and codes in the log make log-in open to all: a demo, never a real gateway.
+  if (options.sms !== undefined && options.sms !== 'console') {
+    throw new Error('a fixed picture code needs the demo console SMS gateway');
+  }
+  return () => drawPictureCode(pictureCode);
 }

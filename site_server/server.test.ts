@@ -99,6 +99,22 @@ describe('a database the server cannot use', () => {
   }, 30_000);
 });
 
+describe('a fixed picture code', () => {
+  it('is warned of at start', async () => {
+    const child = start({ SITE_DB: join(dir, 'picture.db'), SITE_PICTURE_CODE: 'K7pm' });
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    await new Promise<void>((resolve, reject) => {
+      child.stdout.on('data', (chunk: Buffer) => {
+        if (chunk.toString().includes('http://')) resolve();
+      });
+      child.on('exit', () => reject(new Error(`the server did not start: ${stderr}`)));
+    });
+    child.kill('SIGTERM');
+    expect(stderr).toMatch(/^Kanvi家政 site server: warning: SITE_PICTURE_CODE is set/);
+  }, 30_000);
+});
+
 describe('stopping on a signal', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)(
     'on %s takes no new connection, answers the request in flight, then closes the database',

@@ -21,6 +21,7 @@ try {
     publicOrigin: settings.publicOrigin,
     trustProxy: settings.trustProxy,
     apiOrigin: settings.apiOrigin,
+    pictureCode: settings.pictureCode,
   });
 } catch (error) {
   if (!(error instanceof DatabaseUnusable)) throw error;
@@ -37,6 +38,12 @@ try {
 } catch (error) {
   console.error(`Kanvi家政 site server: cannot listen: ${(error as Error).message}`);
   process.exit(1);
+}
+
+if (settings.pictureCode !== undefined) {
+  console.warn(
+    'Kanvi家政 site server: warning: SITE_PICTURE_CODE is set, so every picture code reads the same; for journeys and demos only',
+  );
 }
 
 const address = app.server.address();

@@ -31,6 +31,8 @@ describe('readSettings', () => {
 
   it.each([
     [{ SITE_PUBLIC_ORIGIN: 'https://kanvi.example/' }, { publicOrigin: 'https://kanvi.example' }],
+    [{ SITE_PICTURE_CODE: 'K7pm' }, { pictureCode: 'K7pm', sms: 'console' }],
+    [{ SITE_PICTURE_CODE: '' }, { pictureCode: undefined }],
     [
       { SITE_PUBLIC_ORIGIN: 'HTTP://Kanvi.Example:8443' },
       { publicOrigin: 'http://kanvi.example:8443' },
@@ -55,6 +57,8 @@ describe('readSettings', () => {
     [{ SITE_TRUST_PROXY: '10.0.0.0/33' }, /SITE_TRUST_PROXY must list .* not "10.0.0.0\/33"/],
     [{ SITE_TRUST_PROXY: 'true' }, /SITE_TRUST_PROXY must list/],
     [{ SITE_SMS: 'twilio' }, /SITE_SMS "twilio" is unknown; use one of: console/],
+    [{ SITE_PICTURE_CODE: 'K7p' }, /SITE_PICTURE_CODE must be 4 letters or digits, not "K7p"/],
+    [{ SITE_PICTURE_CODE: 'K7 m' }, /SITE_PICTURE_CODE must be 4 letters or digits/],
     [{ PORT: 'eighty' }, /PORT must be a port number/],
     [{ PORT: '70000' }, /PORT must be a port number/],
     [

@@ -16,6 +16,8 @@ export type Settings = {
   trustProxy: string[] | undefined;
   /** The app's API base when the app was built to call another origin. */
   apiOrigin: string | undefined;
+  /** The one text every picture code shows and accepts, for journeys and demos. */
+  pictureCode: string | undefined;
 };
 
 export const DEFAULT_DB_PATH = fileURLToPath(new URL('./data/site.db', import.meta.url));
@@ -41,7 +43,21 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     publicOrigin: readOrigin(env, 'SITE_PUBLIC_ORIGIN', true),
     trustProxy: readProxies(env.SITE_TRUST_PROXY),
     apiOrigin: readOrigin(env, 'SITE_API_BASE', false),
+    pictureCode: readPictureCode(env.SITE_PICTURE_CODE, sms),
   };
+}
+
+// A known picture code lets anyone past the picture, so it is only for the demo gateway, whose
+// SMS codes are no secret either.
+function readPictureCode(value: string | undefined, sms: SmsGatewayName): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (!/^[0-9A-Za-z]{4}$/.test(value)) {
+    throw new Error(`SITE_PICTURE_CODE must be 4 letters or digits, not "${value}"`);
+  }
+  if (sms !== 'console') {
+    throw new Error('SITE_PICTURE_CODE works only with the demo SMS gateway (SITE_SMS=console)');
+  }
+  return value;
 }
 
 /** An http(s) address reduced to its origin; `originOnly` refuses one that names a path. */

@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest';
-import { accountApp, Browser, databases, KNOWN_PICTURE, loggedIn } from '../test_helper';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  accountApp,
+  Browser,
+  capturedSms,
+  databases,
+  fakeClock,
+  KNOWN_PICTURE,
+  loggedIn,
+  testApp,
+} from '../test_helper';
 
 const MOBILE = '13800138000';
 const MINUTE = 60_000;
@@ -152,6 +161,34 @@ describe.each(databases)('the picture code on %s', (kind) => {
     expect((await owner.askSmsCode(MOBILE, KNOWN_PICTURE, '1766196000999')).errorcode).toBe(1);
     expect((await new Browser(setup.app).askSmsCode(MOBILE)).errormsg).toBe(
       '图片验证码已过期，请点击图片刷新',
+    );
+  });
+});
+
+describe('a fixed picture code', () => {
+  it('is what every picture accepts, still once each', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const app = await testApp({ pictureCode: 'K7pm', clock: fakeClock().now });
+    const browser = new Browser(app);
+    const answers: (string | null)[] = [];
+    for (const [mobile, vcode] of [
+      ['13800138001', 'K7pm'],
+      ['13800138002', 'k7PM'],
+      ['13800138003', 'K7pn'],
+    ]) {
+      await browser.picture();
+      answers.push((await browser.askSmsCode(mobile!, vcode)).errormsg);
+    }
+    await browser.askSmsCode('13800138004', 'K7pm');
+    expect(answers).toEqual(['验证码已发送', '验证码已发送', '图片验证码错误，请点击图片刷新']);
+    expect((await browser.askSmsCode('13800138004', 'K7pm')).errormsg).toBe(
+      '图片验证码已过期，请点击图片刷新',
+    );
+  });
+
+  it('is refused with any SMS gateway but the demo one', async () => {
+    await expect(testApp({ pictureCode: 'K7pm', sms: capturedSms().gateway })).rejects.toThrow(
+      'a fixed picture code needs the demo console SMS gateway',
     );
   });
 });
