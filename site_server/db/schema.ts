@@ -293,6 +293,17 @@ export type OrdersTable = {
   ended_at: EpochMs | null;
 };
 
+export type BookingKeysTable = {
+  session_id: string;
+  idempotency_key: string;
+  /** SHA-256 of the booking's body, so the key cannot be spent on another booking. */
+  body_hash: string;
+  /** The envelope the booking was answered with, as JSON. */
+  answer: string;
+  /** When the key may be used again for a new booking; rows past it may be pruned. */
+  expires_at: EpochMs;
+};
+
 /** One row, id 1: a new random version at every change of the catalogue (migration 006). */
 export type CatalogueVersionTable = { id: number; version: number };
 
@@ -303,6 +314,7 @@ export type Tables = {
   branch_slots: BranchSlotsTable;
   slot_bookings: SlotBookingsTable;
   orders: OrdersTable;
+  booking_keys: BookingKeysTable;
   companies: CompaniesTable;
   site_classes: SiteClassesTable;
   banners: BannersTable;

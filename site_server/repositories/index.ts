@@ -1,6 +1,7 @@
 import type { Db } from '../db/schema';
 import { createBannersRepository } from './banners';
 import { createBookingRepository } from './booking';
+import { createBookingKeysRepository } from './booking_keys';
 import { createCatalogueRepository } from './catalogue';
 import { createCompaniesRepository } from './companies';
 import { createCodesRepository } from './codes';
@@ -37,5 +38,6 @@ export function createRepositories(db: Db) {
     guestbook: createGuestbookRepository(db),
     booking: createBookingRepository(db),
     orders: createOrdersRepository(db),
+    bookingKeys: createBookingKeysRepository(db),
   };
 }

@@ -78,10 +78,15 @@ const dates = bookableDates(Date.now())
   .slice(1)
   .map((d) => d.value);
 
-async function book(server: Server, session: string, date: string, time: string) {
+async function book(server: Server, session: string, date: string, time: string, key?: string) {
   const response = await fetch(`${server.url}sites/member/user/book`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', _from: 'cusapp', cookie: `sid=${session}` },
+    headers: {
+      'content-type': 'application/json',
+      _from: 'cusapp',
+      cookie: `sid=${session}`,
+      ...(key === undefined ? {} : { 'idempotency-key': key }),
+    },
     body: JSON.stringify(bookingBody({ orderdate: date, ordertime: time })),
   });
   return (await response.json()) as {
@@ -136,5 +141,20 @@ describe('orders across server processes', () => {
     );
     expect(answers.filter((a) => a.errorcode === 0)).toHaveLength(SLOT_CAPACITY);
     expect(await ordersOnDisk()).toHaveLength(SLOT_CAPACITY);
+  }, 120_000);
+
+  it('make one order of a booking sent three times at once under one key through two servers', async () => {
+    const first = await startServer();
+    first.child.kill('SIGTERM');
+    await first.exited;
+    const [session] = await customers(1);
+    const servers = [await startServer(), await startServer()];
+    const answers = await Promise.all(
+      [0, 1, 0].map((i) => book(servers[i]!, session!, dates[0]!, '10:00', 'one-sheet-key')),
+    );
+    const orders = await ordersOnDisk();
+    expect(orders).toHaveLength(1);
+    expect(answers[0]).toMatchObject({ errorcode: 0, data: { payparams: { orderid: orders[0] } } });
+    expect(answers).toEqual([answers[0], answers[0], answers[0]]);
   }, 120_000);
 });

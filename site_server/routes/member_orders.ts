@@ -1,14 +1,18 @@
 import { isBookableDate, slotAhead } from '../booking/calendar';
 import { isIdentityNumber, readBookingInput } from '../booking/booking_input';
+import type { BookingInput } from '../booking/booking_input';
 import { computePrice } from '../booking/pricing';
 import { choiceParts } from '../booking/strategy';
 import { knownCompany } from '../http/company';
 import { ErrorCode, ok, Refusal } from '../http/envelope';
+import type { Envelope } from '../http/envelope';
+import { bodyHash, idempotencyKeyOf } from '../http/idempotency';
 import { pageInfo } from '../http/paging';
 import { argsId, bodyArgs, fieldCount } from '../http/params';
-import { memberIdOf } from '../http/session';
+import { memberIdOf, sessionOf } from '../http/session';
+import type { Repositories } from '../repositories/index';
 import { cents, orderJson } from '../wire/zelservice';
-import type { Family } from './family';
+import type { Family, FamilyOptions } from './family';
 import { bookableTerms, serviceOf } from './zelservice_booking';
 
 const refuse = (message: string): never => {
@@ -17,60 +21,87 @@ const refuse = (message: string): never => {
 
 const ORDERS_PAGE_MAX = 50;
 
+/**
+ * Checks a booking against the service's terms and the calendar and makes its order; a
+ * refusal is thrown. `transaction` runs the order's writes, or runs them where they are.
+ */
+async function book(
+  repos: Repositories,
+  transaction: FamilyOptions['transaction'],
+  memberId: number,
+  input: BookingInput,
+  now: number,
+): Promise<Envelope> {
+  const companyId = await knownCompany(repos.companies, input.companyId);
+  const service = await serviceOf(repos, input.publishId, companyId);
+  const terms = await bookableTerms(repos, service, input.branchValue);
+  const unit = { showPrice: cents(service.showPrice), basePrice: cents(service.basePrice) };
+  // The amount is computed here again from the choices, never taken from the client.
+  const price = computePrice(choiceParts(terms, input, unit, true));
+  if (terms.askIdentity && !isIdentityNumber(input.identityNumber)) refuse('请填写有效的身份证号');
+  if (!isBookableDate(input.orderDate, now)) refuse('请选择可预约的日期');
+  const capacity = await repos.booking.slotCapacity(companyId, input.branchValue, input.orderTime);
+  if (capacity === undefined || !slotAhead(input.orderDate, input.orderTime, now)) {
+    refuse('请选择可预约的时间');
+  }
+  const single = terms.options.find((o) => o.kind === 'single' && o.id === input.single);
+  const orderId = await transaction(async (trx) => {
+    const id = await trx.orders.create(
+      {
+        companyId,
+        memberId,
+        publishId: service.publishId,
+        branchValue: input.branchValue,
+        class1: service.name,
+        class2: single?.name ?? service.title,
+        contactName: input.contactName,
+        contactTel: input.mobile,
+        address: input.address,
+        content: input.content,
+        identityNumber: terms.askIdentity ? input.identityNumber : '',
+        orderDate: input.orderDate,
+        orderTime: input.orderTime,
+        persons: input.persons,
+        buycount: input.buycount,
+        singleId: input.single,
+        multipleIds: input.multiple,
+        otherIds: input.other,
+        mustPayCents: price.mustpay,
+        basePayCents: price.totalBasePay,
+        createdAt: now,
+      },
+      capacity!,
+    );
+    return id ?? refuse('该时段已约满，请选择其他时间');
+  });
+  return ok({ payparams: { orderid: orderId, fun: 'order', fromvalues: 0 }, IsFreeKey: false });
+}
+
 /** Booking a service and the customer's own orders; every endpoint needs a session. */
 export const memberOrdersRoutes: Family = async (app, { repos, transaction, clock }) => {
+  // A booking sent again under its key (a double press, a retry after a lost answer) is
+  // answered as it was the first time; the key is claimed in the booking's own transaction.
   app.post('/sites/member/user/book', async (request) => {
     const memberId = memberIdOf(request);
     const input = readBookingInput(request.body);
-    const companyId = await knownCompany(repos.companies, input.companyId);
-    const service = await serviceOf(repos, input.publishId, companyId);
-    const terms = await bookableTerms(repos, service, input.branchValue);
-    const unit = { showPrice: cents(service.showPrice), basePrice: cents(service.basePrice) };
-    // The amount is computed here again from the choices, never taken from the client.
-    const price = computePrice(choiceParts(terms, input, unit, true));
-    if (terms.askIdentity && !isIdentityNumber(input.identityNumber))
-      refuse('请填写有效的身份证号');
-    const now = clock();
-    if (!isBookableDate(input.orderDate, now)) refuse('请选择可预约的日期');
-    const capacity = await repos.booking.slotCapacity(
-      companyId,
-      input.branchValue,
-      input.orderTime,
-    );
-    if (capacity === undefined || !slotAhead(input.orderDate, input.orderTime, now)) {
-      refuse('请选择可预约的时间');
-    }
-    const single = terms.options.find((o) => o.kind === 'single' && o.id === input.single);
-    const orderId = await transaction(async (trx) => {
-      const id = await trx.orders.create(
-        {
-          companyId,
-          memberId,
-          publishId: service.publishId,
-          branchValue: input.branchValue,
-          class1: service.name,
-          class2: single?.name ?? service.title,
-          contactName: input.contactName,
-          contactTel: input.mobile,
-          address: input.address,
-          content: input.content,
-          identityNumber: terms.askIdentity ? input.identityNumber : '',
-          orderDate: input.orderDate,
-          orderTime: input.orderTime,
-          persons: input.persons,
-          buycount: input.buycount,
-          singleId: input.single,
-          multipleIds: input.multiple,
-          otherIds: input.other,
-          mustPayCents: price.mustpay,
-          basePayCents: price.totalBasePay,
-          createdAt: now,
-        },
-        capacity!,
-      );
-      return id ?? refuse('该时段已约满，请选择其他时间');
+    const key = idempotencyKeyOf(request);
+    if (key === undefined) return book(repos, transaction, memberId, input, clock());
+    const claim = {
+      sessionId: sessionOf(request).id,
+      key,
+      bodyHash: bodyHash(request.body),
+      now: clock(),
+    };
+    return transaction(async (trx) => {
+      const kept = await trx.bookingKeys.claim(claim);
+      if (kept) {
+        if (kept.bodyHash !== claim.bodyHash) refuse('该下单请求已用于另一份订单，请重新下单');
+        return JSON.parse(kept.answer) as Envelope;
+      }
+      const answer = await book(trx, (work) => work(trx), memberId, input, claim.now);
+      await trx.bookingKeys.keep(claim.sessionId, key, JSON.stringify(answer));
+      return answer;
     });
-    return ok({ payparams: { orderid: orderId, fun: 'order', fromvalues: 0 }, IsFreeKey: false });
   });
 
   app.post('/sites/member/user/orders', async (request) => {

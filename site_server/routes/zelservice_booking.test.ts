@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import type { Db } from '../db/schema';
 import { createRepositories } from '../repositories/index';
-import { bookingBody, databases, injectJson, testAppAndDb } from '../test_helper';
+import { bookingBody, databases, fakeClock, injectJson, testAppAndDb } from '../test_helper';
 
 // 2026-12-20 09:30 in the cities' time: today's 08:00 slot has begun, 10:00 has not.
 const NOW = Date.UTC(2026, 11, 20, 1, 30);
@@ -314,5 +314,92 @@ describe.each(databases)('booking a service on %s', (kind) => {
     expect(codes.filter((c) => c === 0)).toHaveLength(3);
     expect(codes.filter((c) => c !== 0)).toEqual(Array(17).fill(1));
     expect(await s.db.selectFrom('orders').select('id').execute()).toHaveLength(3);
+  });
+
+  describe('under an idempotency key', () => {
+    const keyed = (s: Site, payload: object, cookie: string, key = 'a1b2c3d4-key') =>
+      injectJson(s.app, {
+        method: 'POST',
+        url: '/sites/member/user/book',
+        payload,
+        headers: { cookie, 'idempotency-key': key },
+      });
+    const orderIds = async (s: Site) =>
+      (await s.db.selectFrom('orders').select('id').execute()).map((r) => r.id);
+    const clockedSite = async () => {
+      const clock = fakeClock(NOW);
+      const s = await testAppAndDb(kind, { clock: clock.now });
+      return { ...s, demo: await demoServices(s.db), clock };
+    };
+
+    it('makes one order of three bookings sent at once, and answers each alike', async () => {
+      const s = await site();
+      const cookie = await member(s);
+      const answers = await Promise.all([1, 2, 3].map(() => keyed(s, booking(s.demo), cookie)));
+      const ids = await orderIds(s);
+      expect(ids).toHaveLength(1);
+      for (const { body } of answers) {
+        expect(body).toEqual({
+          errorcode: 0,
+          errormsg: null,
+          data: { payparams: { orderid: ids[0], fun: 'order', fromvalues: 0 }, IsFreeKey: false },
+          extdata: null,
+        });
+      }
+    });
+
+    it('answers a booking sent again within a day as the first time, keys in any order', async () => {
+      const s = await clockedSite();
+      const cookie = await member(s);
+      const first = await keyed(s, booking(s.demo), cookie);
+      s.clock.advance(24 * 60 * 60_000 - 1);
+      const { args, data } = booking(s.demo);
+      const reordered = { data: Object.fromEntries(Object.entries(data).reverse()), args };
+      expect((await keyed(s, reordered, cookie)).body).toEqual(first.body);
+      expect(await orderIds(s)).toHaveLength(1);
+      // A day after, the key is free for a new booking.
+      s.clock.advance(1);
+      const later = await keyed(s, booking(s.demo), cookie);
+      expect(later.body.errorcode).toBe(0);
+      expect(later.body).not.toEqual(first.body);
+      expect(await orderIds(s)).toHaveLength(2);
+    });
+
+    it('refuses the key with another booking, making no order', async () => {
+      const s = await site();
+      const cookie = await member(s);
+      await keyed(s, booking(s.demo), cookie);
+      const other = await keyed(s, booking(s.demo, { ordertime: '14:00' }), cookie);
+      expect(other.body).toMatchObject({
+        errorcode: 1,
+        errormsg: '该下单请求已用于另一份订单，请重新下单',
+      });
+      expect(await orderIds(s)).toHaveLength(1);
+    });
+
+    it('keeps no refusal: the key books once the booking is mended', async () => {
+      const s = await site();
+      const cookie = await member(s);
+      const refused = await keyed(s, booking(s.demo, { address: '' }), cookie);
+      expect(refused.body.errormsg).toBe('请填写服务地址');
+      expect((await keyed(s, booking(s.demo), cookie)).body.errorcode).toBe(0);
+      expect(await orderIds(s)).toHaveLength(1);
+    });
+
+    it("books again for another session's same key, never giving its answer", async () => {
+      const s = await site();
+      const mine = await keyed(s, booking(s.demo), await member(s, 7));
+      const theirs = await keyed(s, booking(s.demo), await member(s, 8));
+      expect(theirs.body.errorcode).toBe(0);
+      expect(theirs.body).not.toEqual(mine.body);
+      expect(await orderIds(s)).toHaveLength(2);
+    });
+
+    it.each([[''], ['x'.repeat(129)], ['键']])('refuses the key %j', async (key) => {
+      const s = await site();
+      const { body } = await keyed(s, booking(s.demo), await member(s), key);
+      expect(body).toMatchObject({ errorcode: 1, errormsg: '下单请求标识无效，请重新下单' });
+      expect(await orderIds(s)).toEqual([]);
+    });
   });
 });
