@@ -1,9 +1,11 @@
-// The whole test run: type check, build, then every unit, server and browser test.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+// The whole test run: lint beside the type check and the build, then every unit, server and
+// browser test.
+import { execFileSync, spawn } from 'node:child_process';
+import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
 import { ensureChromium } from './ensure_chromium';
 
 const report = 'test-results/vitest.json';
+const lintLog = 'test-results/lint.log';
 
 function run(command: string, args: string[]): boolean {
   try {
@@ -14,11 +16,28 @@ function run(command: string, args: string[]): boolean {
   }
 }
 
+/** Starts `npm run lint` with its output in a file, so it does not run through the build's. */
+function startLint(): Promise<boolean> {
+  const log = openSync(lintLog, 'w');
+  const child = spawn('npm', ['run', '--silent', 'lint'], { stdio: ['ignore', log, log] });
+  return new Promise((done) => {
+    child.on('close', (code) => {
+      closeSync(log);
+      console.log(readFileSync(lintLog, 'utf8').trimEnd());
+      done(code === 0);
+    });
+  });
+}
+
 process.env.CHROMIUM_PATH = ensureChromium();
+mkdirSync('test-results', { recursive: true });
+const linted = startLint();
 if (!run('npm', ['run', 'typecheck'])) process.exit(1);
 if (!run('npm', ['run', 'build'])) process.exit(1);
-
-mkdirSync('test-results', { recursive: true });
+if (!(await linted)) {
+  console.log('\nnpm run lint failed: see above');
+  process.exit(1);
+}
 const ok = run('npx', [
   'vitest',
   'run',

@@ -1,7 +1,8 @@
 import { reqInt, reqText, textOr } from 'app_zel/model/json_read';
 import { jsonRecord } from 'app_zel/model/json_record';
 import type { JsonRecord } from 'app_zel/model/json_record';
-import { PageInfoExtModel, readPageReply } from './pageinfo_ext_model';
+import type { PageInfoExtModel } from './pageinfo_ext_model';
+import { readPageReply } from './pageinfo_ext_model';
 import { ReplyModel } from './envelope';
 
 /** The consultant keys; the household list may leave out the photo, phones and slogan. */

@@ -1,7 +1,8 @@
 import { optText, reqBool, reqDouble, reqInt, reqText } from 'app_zel/model/json_read';
 import type { JsonMap } from 'app_zel/model/json_read';
 import { ReplyModel } from './envelope';
-import { PageInfoExtModel, readPageReply } from './pageinfo_ext_model';
+import type { PageInfoExtModel } from './pageinfo_ext_model';
+import { readPageReply } from './pageinfo_ext_model';
 
 type DataFields = {
   id: number;

@@ -1,7 +1,8 @@
 import { optText, reqInt, reqText } from 'app_zel/model/json_read';
 import { jsonRecord } from 'app_zel/model/json_record';
 import type { JsonRecord } from 'app_zel/model/json_record';
-import { PageInfoExtModel, readPageReply } from './pageinfo_ext_model';
+import type { PageInfoExtModel } from './pageinfo_ext_model';
+import { readPageReply } from './pageinfo_ext_model';
 import { ReplyModel } from './envelope';
 
 const keys = {

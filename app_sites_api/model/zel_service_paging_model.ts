@@ -2,7 +2,8 @@ import { optList, optText, reqBool, reqDouble, reqInt, reqText } from 'app_zel/m
 import { jsonRecord } from 'app_zel/model/json_record';
 import type { JsonRecord } from 'app_zel/model/json_record';
 import type { JsonMap } from 'app_zel/model/json_read';
-import { PageInfoExtModel, readPageReply } from './pageinfo_ext_model';
+import type { PageInfoExtModel } from './pageinfo_ext_model';
+import { readPageReply } from './pageinfo_ext_model';
 import { ReplyModel } from './envelope';
 
 const branchKeys = { BinaryId: reqInt, BranchName: reqText, Tel: reqText };

@@ -132,7 +132,7 @@ describe('PagingControllerBase', () => {
     ],
     [
       'no data key',
-      (p: PagingParams) => ({ errorcode: 0, extdata: { totalpage: 0, totalcount: 0 } }),
+      (_: PagingParams) => ({ errorcode: 0, extdata: { totalpage: 0, totalcount: 0 } }),
       1,
       0,
       0,

@@ -97,7 +97,7 @@ describe.each(databases)('a restart on the same %s database', (kind) => {
       expect(chain.json().data.chain).toHaveLength(3);
       await app.close();
     }
-    const db = new Kysely<any>({
+    const db = new Kysely<Record<string, Record<string, unknown>>>({
       dialect: 'dialect' in database ? database.dialect : sqliteDialect(file),
     });
     try {

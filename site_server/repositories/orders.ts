@@ -1,5 +1,5 @@
 import type { Db, EpochMs } from '../db/schema';
-import type { Paging } from '../http/paging';
+import type { PageWindow } from './paging';
 
 export type NewOrder = {
   companyId: number;
@@ -42,7 +42,7 @@ export type OrdersRepository = {
   page(
     memberId: number,
     companyId: number,
-    paging: Paging,
+    paging: PageWindow,
   ): Promise<{ orders: Order[]; total: number }>;
 };
 

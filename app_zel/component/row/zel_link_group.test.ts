@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import ZelLinkGroup from './zel_link_group.vue';
 import ZelLinkRow from './zel_link_row.vue';

@@ -1,0 +1,27 @@
+// Every check of `npm run lint`, run side by side; each prints its findings when it ends.
+import { spawn } from 'node:child_process';
+
+const checks: [string, string[]][] = [
+  ['eslint', ['.']],
+  ['prettier', ['--check', '--log-level', 'warn', '.']],
+  ['depcruise', ['--ignore-known', '--output-type', 'err', '.']],
+  ['knip', ['--no-progress']],
+];
+
+function run([name, args]: [string, string[]]): Promise<boolean> {
+  return new Promise((done) => {
+    const child = spawn('npx', ['--no-install', name, ...args], { stdio: 'pipe' });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('close', (code) => {
+      const ok = code === 0;
+      console.log(`lint: ${name} ${ok ? 'passed' : 'FAILED'}`);
+      if (!ok || output.trim() !== '') console.log(output.trimEnd());
+      done(ok);
+    });
+  });
+}
+
+const results = await Promise.all(checks.map(run));
+process.exit(results.every(Boolean) ? 0 : 1);
