@@ -8,6 +8,7 @@ import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import BetterSqlite3 from 'better-sqlite3';
 import { buildApp } from 'site_server/app';
 import type { AppOptions } from 'site_server/app';
+import { expectAccessible } from './axe';
 import { findChromium } from './chromium';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -131,10 +132,12 @@ export async function launchPhoneWithProfile(
   );
 }
 
+/** Saves what `page` shows as `name`.png, then checks that screen with axe. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
   const path = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path });
+  await expectAccessible(page, name);
   return path;
 }
 

@@ -22,4 +22,6 @@ export const vantThemeVars = {
   primaryColor: defaultTheme.primaryColor,
   backgroundColor: defaultTheme.colorScheme.surface,
   background2: defaultTheme.backgroundColor,
+  // Vant's grey of secondary texts, darkened from #969799 to 4.5:1 on the page grey.
+  textColor2: '#6d6e70',
 };

@@ -65,7 +65,7 @@ export class BaomuState implements BaomuPageState {
   }
 
   static viewPhoto(nanny: Nanny): void {
-    viewImage(String(nanny.id), nanny.filePath.replaceAll('_min', ''));
+    viewImage(String(nanny.id), nanny.filePath.replaceAll('_min', ''), `${nanny.name}照片`);
   }
 
   static leaveMessage(nanny: Nanny): void {

@@ -30,7 +30,7 @@ export class YuesaoState implements PageState {
   }
 
   static viewPhoto(nurse: Nurse): void {
-    viewImage(String(nurse.id), nurse.filePath);
+    viewImage(String(nurse.id), nurse.filePath, `${nurse.employeeName}照片`);
   }
 
   static leaveMessage(nurse: Nurse): void {

@@ -96,6 +96,7 @@ describe('ZelNavHost', () => {
     const overlays = host.findAll('.van-overlay');
     // A screen reader names the overlay by what a tap on it does, and the sheet as a window.
     expect(overlays.map((o) => o.attributes('aria-label'))).toEqual(['关闭', '关闭']);
+    await nextTick();
     expect(host.get('.zel-sheet-popup').attributes('aria-label')).toBe('弹出窗口');
     await overlays.at(-1)!.trigger('click');
     expect(ZelNavigator.entries.value).toHaveLength(1);
@@ -160,5 +161,76 @@ describe('ZelNavHost', () => {
     expect(Number(loadings[0]!.attributes('style')?.match(/z-index: (\d+)/)?.[1])).toBeGreaterThan(
       sheetZ,
     );
+  });
+
+  describe('as dialogs', () => {
+    const popups = () => host.findAll('.zel-sheet-popup').map((w) => w.element as HTMLElement);
+    const press = (el: Element, key: string, shiftKey = false) =>
+      el.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true }));
+    const settle = async () => {
+      await nextTick();
+      await nextTick();
+      await new Promise((r) => setTimeout(r, 0));
+    };
+
+    it('are modal, named by their heading, and leave only the top one live', async () => {
+      openSheet('lower', { header: h('h2', '选择服务区域') });
+      openSheet('upper', { header: h('h2', '预定服务') });
+      await settle();
+      const [lower, upper] = popups();
+      expect(upper!.getAttribute('aria-modal')).toBe('true');
+      expect(document.getElementById(upper!.getAttribute('aria-labelledby')!)?.textContent).toBe(
+        '预定服务',
+      );
+      expect(lower!.hasAttribute('inert')).toBe(true);
+      expect(upper!.hasAttribute('inert')).toBe(false);
+      expect(upper!.contains(document.activeElement)).toBe(true);
+    });
+
+    it('close on Escape, keep Tab inside and give focus back to the opener', async () => {
+      const opener = document.createElement('button');
+      document.body.append(opener);
+      opener.focus();
+      openSheet('form', {
+        child: () =>
+          h('div', [h('button', { class: 'one' }, '1'), h('button', { class: 'two' }, '2')]),
+      });
+      await settle();
+      const [popup] = popups();
+      const one = popup!.querySelector<HTMLElement>('.one')!;
+      const two = popup!.querySelector<HTMLElement>('.two')!;
+      // happy-dom lays nothing out, so every control counts as drawn.
+      for (const b of [one, two]) b.getClientRects = () => [{}] as unknown as DOMRectList;
+      two.focus();
+      press(two, 'Tab');
+      expect(document.activeElement).toBe(one);
+      press(one, 'Tab', true);
+      expect(document.activeElement).toBe(two);
+
+      press(two, 'Escape');
+      expect(ZelNavigator.entries.value).toHaveLength(0);
+      await settle();
+      expect(document.activeElement).toBe(opener);
+      opener.remove();
+    });
+
+    it('give focus back past an opener that closed with its own sheet', async () => {
+      const opener = document.createElement('button');
+      document.body.append(opener);
+      opener.focus();
+      const first = openSheet('agreement', {
+        child: () => h('button', { class: 'agree' }, '同意'),
+      });
+      await settle();
+      popups()[0]!.querySelector<HTMLElement>('.agree')!.focus();
+      // The agreement's button opens the log-in as the agreement closes.
+      ZelNavigator.close(first);
+      const login = openSheet('login');
+      await settle();
+      ZelNavigator.close(login);
+      await settle();
+      expect(document.activeElement).toBe(opener);
+      opener.remove();
+    });
   });
 });

@@ -12,7 +12,7 @@ describe('ZelText', () => {
     const wrapper = mount(ZelText, { props: { text: '保姆育儿' } });
     expect(wrapper.text()).toBe('保姆育儿');
     expect(styleOf(wrapper).fontSize).toBe('48px');
-    expect(styleOf(wrapper).color).toBe('rgba(0, 0, 0, 0.45)');
+    expect(styleOf(wrapper).color).toBe('rgba(0, 0, 0, 0.54)');
     expect(styleOf(wrapper).lineHeight).toBe('1.2');
     expect(styleOf(wrapper).fontWeight).toBe('');
   });

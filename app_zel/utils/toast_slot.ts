@@ -1,8 +1,8 @@
-/** Background colours of the text toasts (CSS forms of 0x8A000000, 0xFF4CAF50, 0xFFF44336). */
+/** Background colours of the text toasts (each 4.5:1 under white text). */
 export const toastColors = {
   toast: 'rgba(0, 0, 0, 0.541)',
-  success: 'rgba(76, 175, 80, 1)',
-  warning: 'rgba(244, 67, 54, 1)',
+  success: 'rgba(58, 134, 61, 1)',
+  warning: 'rgba(217, 60, 48, 1)',
 } as const;
 
 export type ToastKind = keyof typeof toastColors;

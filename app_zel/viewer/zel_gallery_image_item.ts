@@ -5,5 +5,7 @@ export class ZelGalleryImageItem {
     readonly tag: string,
     /** Network address of the picture. */
     readonly address: string,
+    /** What the picture shows, read by a screen reader. */
+    readonly label = '照片',
   ) {}
 }

@@ -25,15 +25,18 @@ export function agreementAddress(): string {
   return joinUrl(webHost(), agreementPath);
 }
 
-/** Opens the picture at `address` full screen in the gallery viewer; warns when there is none. */
-export function viewImage(tag: string, address: string): void {
+/**
+ * Opens the picture at `address` full screen in the gallery viewer; warns when there is none.
+ * `label` says what it shows.
+ */
+export function viewImage(tag: string, address: string, label?: string): void {
   if (!address) {
     ToastUtils.warning(noImageAddressText);
     return;
   }
   let entry: ZelPageEntry | undefined;
   const props = {
-    galleryItems: [new ZelGalleryImageItem(tag, address)],
+    galleryItems: [new ZelGalleryImageItem(tag, address, label)],
     // Closes this page, not whatever happens to be on top when the close arrives.
     onClose: () => entry && ZelNavigator.close(entry),
   };

@@ -11,7 +11,7 @@ export default defineComponent({
     item: { type: Object as PropType<Consultant>, required: true },
     onMessage: { type: Function as PropType<(item: never) => void>, required: true },
     photoAlign: { type: String as PropType<'start' | 'center'>, default: 'start' },
-    actionColor: { type: String, default: '#1e88e5' },
+    actionColor: { type: String, default: '#1b79cc' },
   },
   setup(props) {
     const message = () => props.onMessage(props.item as never);
@@ -20,6 +20,7 @@ export default defineComponent({
       return listCard(
         {
           photo: item.headPhoto,
+          photoAlt: `${item.loginName}照片`,
           photoRadius: 32,
           photoAlign: props.photoAlign,
           testId: 'broker-card',

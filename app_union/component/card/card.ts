@@ -52,10 +52,40 @@ export type ListCard = {
   photoRadius?: number;
   /** Where the photo sits in its column. */
   photoAlign?: 'start' | 'center';
+  /** What the photo shows, e.g. the person's name and 照片; unset for a decorative one. */
+  photoAlt?: string;
   /** Set: the photo can be tapped. */
   onPhotoTap?: () => void;
   testId?: string;
 };
+
+function photo(card: ListCard, alt: string | undefined): VNode {
+  const radius = `${f(card.photoRadius ?? 16)}px`;
+  return h(ZelNetworkImage, {
+    class: 'list-card__photo',
+    'data-testid': 'card-photo',
+    url: card.photo ?? '',
+    loading: 'eager',
+    alt,
+    width: f(card.photoWidth ?? 308),
+    height: f(card.photoHeight ?? 352),
+    style: { borderRadius: radius },
+  });
+}
+
+/** A photo that opens: a button named by what it shows, the picture inside it unnamed. */
+const photoButton = (card: ListCard, tap: () => void): VNode =>
+  h(
+    'button',
+    {
+      type: 'button',
+      class: 'list-card__photo-button',
+      'aria-label': card.photoAlt,
+      style: { borderRadius: `${f(card.photoRadius ?? 16)}px` },
+      onClick: () => tap(),
+    },
+    [photo(card, '')],
+  );
 
 /** The frame of a person's or an opening's card: the photo on the left, the lines beside it. */
 export function listCard(card: ListCard, lines: VNodeChild[], footer: VNodeChild[] = []): VNode {
@@ -63,16 +93,7 @@ export function listCard(card: ListCard, lines: VNodeChild[], footer: VNodeChild
   return h('article', { class: 'list-card', 'data-testid': card.testId }, [
     h('div', { class: 'list-card__row' }, [
       h('div', { class: `list-card__photo-column is-${card.photoAlign ?? 'start'}` }, [
-        h(ZelNetworkImage, {
-          class: tap ? 'list-card__photo is-tappable' : 'list-card__photo',
-          'data-testid': 'card-photo',
-          url: card.photo ?? '',
-          loading: 'eager',
-          width: f(card.photoWidth ?? 308),
-          height: f(card.photoHeight ?? 352),
-          style: { borderRadius: `${f(card.photoRadius ?? 16)}px` },
-          onClick: tap ? () => tap() : undefined,
-        }),
+        tap ? photoButton(card, tap) : photo(card, card.photoAlt),
       ]),
       h('div', { class: 'list-card__lines' }, lines),
     ]),

@@ -1,8 +1,8 @@
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { shallowRef } from 'vue';
 
-export const countdownBlue = '#2196F3';
-export const countdownGrey = '#9E9E9E';
+export const countdownBlue = '#1B7AC6';
+export const countdownGrey = '#767676';
 export const countdownLabel = '获取验证码';
 const seconds = 60;
 

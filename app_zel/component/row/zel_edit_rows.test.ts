@@ -46,7 +46,7 @@ describe('ZelTxtEditRow', () => {
       slots: { title: () => h('b', '联系人') },
     });
     expect(row.get('.zel-row__side').text()).toBe('联系人(*)');
-    expect(row.get('.zel-required-mark').attributes('style')).toContain('color: #f44336');
+    expect(row.get('.zel-required-mark').attributes('style')).toContain('color: #d93c30');
   });
 
   it('opens a three-line dialog named after the field with the whole value', async () => {

@@ -1,4 +1,4 @@
-/** Colours of the choice components (CSS forms of 0xFF4CAF50, 0xFFF44336, 0xFF9E9E9E). */
-export const choiceGreen = '#4caf50';
-export const markerRed = '#f44336';
-export const secondaryGrey = '#9e9e9e';
+/** Colours of the choice components (darkened to 4.5:1 on white). */
+export const choiceGreen = '#3a863d';
+export const markerRed = '#d93c30';
+export const secondaryGrey = '#767676';

@@ -46,9 +46,9 @@ describe('ZelSelector', () => {
     [
       'a check list keeps the grey of every label',
       true,
-      ['rgba(0, 0, 0, 0.45)', 'rgba(0, 0, 0, 0.45)'],
+      ['rgba(0, 0, 0, 0.54)', 'rgba(0, 0, 0, 0.54)'],
     ],
-    ['a radio list greens the chosen label', false, ['#4caf50', 'rgba(0, 0, 0, 0.45)']],
+    ['a radio list greens the chosen label', false, ['#3a863d', 'rgba(0, 0, 0, 0.54)']],
   ])('%s', async (_, isMultiple, colours) => {
     const wrapper = mount(ZelSelector<number>, { props: { items, onChange: vi.fn(), isMultiple } });
     await wrapper.findAll('.zel-selector__row')[0]!.trigger('click');
