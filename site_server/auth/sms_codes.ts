@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { ErrorCode, Refusal } from '../http/envelope';
+import { ErrorCode, Refusal } from '../refusal';
 import type { Repositories } from '../repositories/index';
 import type { SmsGateway } from '../sms/sms_gateway';
 import { codeMatches, hashCode } from './code_hash';

@@ -1,4 +1,4 @@
-import { ErrorCode, Refusal } from '../http/envelope';
+import { ErrorCode, Refusal } from '../refusal';
 import { argsId, fieldCount, fieldIds } from '../http/params';
 
 /** A booking as the app sends it, each value of the type it must have. */

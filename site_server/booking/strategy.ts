@@ -1,4 +1,4 @@
-import { ErrorCode, Refusal } from '../http/envelope';
+import { ErrorCode, Refusal } from '../refusal';
 import type { BookableDate } from './calendar';
 import type { PriceParts } from './pricing';
 

@@ -1,3 +1,10 @@
+import { ErrorCode } from '../refusal';
+import type { ErrorCodeValue } from '../refusal';
+
+// Rules below the HTTP layer raise refusals too; routes take them from here, with the envelope.
+export { ErrorCode, Refusal } from '../refusal';
+export type { ErrorCodeValue } from '../refusal';
+
 /** The answer shape of every endpoint; absent parts are sent as null so the keys never vary. */
 export type Envelope = {
   errorcode: number;
@@ -5,19 +12,6 @@ export type Envelope = {
   data: unknown;
   extdata: unknown;
 };
-
-export const ErrorCode = {
-  ok: 0,
-  badRequest: 1,
-  notFound: 2,
-  unauthorized: 401,
-  forbidden: 403,
-  noRoute: 404,
-  serverError: 500,
-  unavailable: 503,
-} as const;
-
-export type ErrorCodeValue = (typeof ErrorCode)[keyof typeof ErrorCode];
 
 export function ok(data: unknown, extdata: unknown = null): Envelope {
   return { errorcode: ErrorCode.ok, errormsg: null, data, extdata };
@@ -30,15 +24,4 @@ export function done(errormsg: string, data: unknown = null): Envelope {
 
 export function refusal(errorcode: ErrorCodeValue, errormsg: string): Envelope {
   return { errorcode, errormsg, data: null, extdata: null };
-}
-
-/** A refusal raised inside a handler; the error handler answers it as HTTP 200. */
-export class Refusal extends Error {
-  constructor(
-    readonly errorcode: ErrorCodeValue,
-    readonly errormsg: string,
-  ) {
-    super(errormsg);
-    this.name = 'Refusal';
-  }
 }

@@ -3,6 +3,7 @@ import { isIdentityNumber, readBookingInput } from '../booking/booking_input';
 import type { BookingInput } from '../booking/booking_input';
 import { computePrice } from '../booking/pricing';
 import { choiceParts } from '../booking/strategy';
+import { bookableTerms, serviceOf } from '../booking/terms';
 import { knownCompany } from '../http/company';
 import { ErrorCode, ok, Refusal } from '../http/envelope';
 import type { Envelope } from '../http/envelope';
@@ -13,7 +14,6 @@ import { memberIdOf, sessionOf } from '../http/session';
 import type { Repositories } from '../repositories/index';
 import { cents, orderJson } from '../wire/zelservice';
 import type { Family, FamilyOptions } from './family';
-import { bookableTerms, serviceOf } from './zelservice_booking';
 
 const refuse = (message: string): never => {
   throw new Refusal(ErrorCode.badRequest, message);

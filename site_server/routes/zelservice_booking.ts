@@ -2,48 +2,17 @@ import type { FastifyRequest } from 'fastify';
 import { bookableDates, isBookableDate, slotAhead } from '../booking/calendar';
 import { centsText, computePrice } from '../booking/pricing';
 import { choiceParts, strategyJson } from '../booking/strategy';
+import { bookableTerms, branchesOf, serviceOf } from '../booking/terms';
 import { knownCompany } from '../http/company';
 import { ErrorCode, ok, Refusal } from '../http/envelope';
 import type { ErrorCodeValue } from '../http/envelope';
 import { argsId, bodyArgs, fieldCount, fieldIds, queryId } from '../http/params';
-import type { PublishedService } from '../repositories/booking';
-import type { Repositories } from '../repositories/index';
 import { cents, detailsJson } from '../wire/zelservice';
 import type { Family } from './family';
 
 const refuse = (message: string, code: ErrorCodeValue = ErrorCode.badRequest): never => {
   throw new Refusal(code, message);
 };
-
-/** The service of the city, published under `publishId`. */
-export async function serviceOf(repos: Repositories, publishId: number, companyId?: number) {
-  const service = await repos.booking.findService(publishId);
-  if (!service || (companyId !== undefined && service.companyId !== companyId)) {
-    return refuse('服务不存在', ErrorCode.notFound);
-  }
-  return service;
-}
-
-/** The service's branches: those of its city whose bit its branch values carry. */
-async function branchesOf(repos: Repositories, service: PublishedService) {
-  return (await repos.siteClasses.list(service.companyId, 'branch')).filter(
-    (b) => (b.binaryId & service.branchValues) !== 0,
-  );
-}
-
-/** The strategy of a service that can be booked online at the branch. */
-export async function bookableTerms(
-  repos: Repositories,
-  service: PublishedService,
-  branchValue: number,
-) {
-  // A branch is one bit of the service's branch values, so no lookup of the branches is needed.
-  const oneBit = branchValue > 0 && (branchValue & (branchValue - 1)) === 0;
-  if (!oneBit || (service.branchValues & branchValue) === 0) refuse('请选择服务区域');
-  // Bit 4: the company takes this service by message only.
-  if ((service.optionValues & 4) !== 0) refuse('该服务请留言咨询');
-  return (await repos.booking.terms(service, branchValue)) ?? refuse('该服务暂不支持在线预约');
-}
 
 /** A service's details, its booking options at a branch, and the prices and times they give. */
 export const zelserviceBookingRoutes: Family = async (

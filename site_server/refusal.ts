@@ -1,0 +1,27 @@
+/** The `errorcode` of an answer; anything but `ok` is a refusal or a failure. */
+export const ErrorCode = {
+  ok: 0,
+  badRequest: 1,
+  notFound: 2,
+  unauthorized: 401,
+  forbidden: 403,
+  noRoute: 404,
+  serverError: 500,
+  unavailable: 503,
+} as const;
+
+export type ErrorCodeValue = (typeof ErrorCode)[keyof typeof ErrorCode];
+
+/**
+ * A request refused with a message for the customer, raised by a rule wherever it is checked;
+ * the error handler answers it as HTTP 200.
+ */
+export class Refusal extends Error {
+  constructor(
+    readonly errorcode: ErrorCodeValue,
+    readonly errormsg: string,
+  ) {
+    super(errormsg);
+    this.name = 'Refusal';
+  }
+}
