@@ -62,8 +62,11 @@ module.exports = {
     {
       name: 'server-code-imports-no-tests',
       severity: 'error',
-      from: { path: '^site_server/', pathNot: '(\\.test\\.ts|/test_helper\\.ts)$' },
-      to: { path: '(\\.test\\.ts|/test_helper\\.ts)$' },
+      from: {
+        path: '^site_server/',
+        pathNot: '(\\.test\\.ts|/test_helper\\.ts|/test_postgres\\.ts)$',
+      },
+      to: { path: '(\\.test\\.ts|/test_helper\\.ts|/test_postgres\\.ts)$' },
     },
     {
       name: 'not-to-unresolvable',

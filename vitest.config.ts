@@ -1,6 +1,27 @@
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vitest/config';
 
+// The suites on a real PostgreSQL server (races between processes, a database that goes away)
+// run when SITE_TEST_POSTGRES names its programs' folder, as `npm test` does; they start a
+// throwaway cluster of their own.
+const postgresSuites = process.env.SITE_TEST_POSTGRES
+  ? [
+      {
+        test: {
+          name: 'postgres',
+          environment: 'node',
+          include: ['site_server/**/*.pg.test.ts'],
+          exclude: ['**/node_modules/**'],
+          globalSetup: ['scripts/postgres_suites.ts'],
+          testTimeout: 120_000,
+          hookTimeout: 120_000,
+          // One cluster, which the fault suites stop and start.
+          fileParallelism: false,
+        },
+      },
+    ]
+  : [];
+
 export default defineConfig({
   test: {
     projects: [
@@ -21,7 +42,7 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           include: ['site_server/**/*.test.ts'],
-          exclude: ['**/node_modules/**'],
+          exclude: ['**/node_modules/**', 'site_server/**/*.pg.test.ts'],
           // PGlite runs in WebAssembly; a busy machine stretches a test well past 5 s.
           testTimeout: 30_000,
         },
@@ -37,6 +58,7 @@ export default defineConfig({
           fileParallelism: false,
         },
       },
+      ...postgresSuites,
     ],
   },
 });

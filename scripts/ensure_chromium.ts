@@ -1,15 +1,6 @@
 // The browser journeys need a Chromium; they are never skipped.
-import { execFileSync } from 'node:child_process';
 import { findChromium } from '../e2e/chromium';
-
-function hasApt() {
-  try {
-    execFileSync('apt-get', ['--version'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-}
+import { aptInstall, canAptInstall } from './apt_install';
 
 export function ensureChromium(): string {
   const found = findChromium();
@@ -18,24 +9,14 @@ export function ensureChromium(): string {
     console.error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not executable.`);
     process.exit(1);
   }
-  if (process.getuid?.() !== 0 || !hasApt()) {
+  if (!canAptInstall()) {
     console.error(
       'Chromium is missing: install it (Debian: apt-get install chromium fonts-noto-cjk) ' +
         'or set CHROMIUM_PATH to a Chromium or Chrome executable, then run the tests again.',
     );
     process.exit(1);
   }
-  console.log('Installing chromium and fonts-noto-cjk with apt-get ...');
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  execFileSync('apt-get', ['update'], { stdio: 'inherit', env });
-  execFileSync(
-    'apt-get',
-    ['install', '-y', '--no-install-recommends', 'chromium', 'fonts-noto-cjk'],
-    {
-      stdio: 'inherit',
-      env,
-    },
-  );
+  aptInstall(['chromium', 'fonts-noto-cjk']);
   const installed = findChromium();
   if (!installed) {
     console.error('apt-get finished but no chromium was found on PATH.');

@@ -6,7 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export type ServerProcess = { url: string; stop(): Promise<void> };
+export type ServerProcess = {
+  url: string;
+  stop(): Promise<void>;
+  /** Whether the process is still running. */
+  running(): boolean;
+};
 
 /** Runs a TypeScript server script and resolves with the address it prints, without a final "/". */
 export function startServer(script: string, env: NodeJS.ProcessEnv = {}): Promise<ServerProcess> {
@@ -24,7 +29,7 @@ export function startServer(script: string, env: NodeJS.ProcessEnv = {}): Promis
     child.stdout.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const url = /https?:\/\/\S+?(?=\/?\s)/.exec(out)?.[0];
-      if (url) resolve({ url, stop });
+      if (url) resolve({ url, stop, running: () => child.exitCode === null && !child.signalCode });
     });
     child.once('exit', (code) => reject(new Error(`${script} stopped (${code}) before listening`)));
   });
@@ -45,6 +50,7 @@ export async function startSiteServer(): Promise<ServerProcess> {
     });
     return {
       url: server.url,
+      running: server.running,
       async stop() {
         await server.stop();
         rmSync(dir, { recursive: true, force: true });

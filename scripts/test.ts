@@ -1,8 +1,9 @@
-// The whole test run: lint beside the type check and the build, then every unit, server and
-// browser test.
+// The whole test run: lint beside the type check and the build, then every unit, server,
+// PostgreSQL and browser test.
 import { execFileSync, spawn } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
 import { ensureChromium } from './ensure_chromium';
+import { ensurePostgres } from './ensure_postgres';
 
 const report = 'test-results/vitest.json';
 const lintLog = 'test-results/lint.log';
@@ -30,6 +31,7 @@ function startLint(): Promise<boolean> {
 }
 
 process.env.CHROMIUM_PATH = ensureChromium();
+process.env.SITE_TEST_POSTGRES = ensurePostgres();
 mkdirSync('test-results', { recursive: true });
 const linted = startLint();
 if (!run('npm', ['run', 'typecheck'])) process.exit(1);

@@ -12,6 +12,7 @@ import Fastify from 'fastify';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { fileURLToPath } from 'node:url';
 import { openDatabase } from './db/database';
+import { createOutage } from './db/outage';
 import type { DatabaseOptions } from './db/database';
 import { addCrossSiteGuard } from './http/cross_site';
 import { addErrorHandlers, clientErrorAnswer, frameworkErrorAnswer } from './http/error_handler';
@@ -71,7 +72,8 @@ export const DEFAULT_APP_DIR = fileURLToPath(new URL('../app_union/dist/', impor
 /** Builds the site server: storage opened, migrated and seeded, every route registered. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const pictureCodes = pictureCodesOf(options);
-  const db = await openDatabase(options.database);
+  const outage = createOutage();
+  const db = await openDatabase(options.database, outage);
   const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const headers = appHeaders(options);
   const app = Fastify({
@@ -135,7 +137,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     });
   });
   void app.register(agreementRoutes, { headers: privacyPageHeaders(options) });
-  addErrorHandlers(app, registerAppStatic(app, options.appDir ?? DEFAULT_APP_DIR));
+  addErrorHandlers(app, registerAppStatic(app, options.appDir ?? DEFAULT_APP_DIR), outage);
   return app;
 }
 

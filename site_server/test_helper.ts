@@ -1,6 +1,7 @@
 import { PGlite } from '@electric-sql/pglite';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { Kysely } from 'kysely';
+import type { DatabaseConnection } from 'kysely';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +12,7 @@ import type { AppOptions } from './app';
 import { openDatabase, sqliteDialect } from './db/database';
 import type { DatabaseOptions } from './db/database';
 import { pgliteDialect } from './db/pglite_dialect';
+import { wrappedDialect } from './db/wrapped_dialect';
 import type { Db, Tables } from './db/schema';
 import type { Envelope } from './http/envelope';
 
@@ -103,6 +105,31 @@ export async function testAppAndDb(
   toClose.push(() => second.destroy());
   return { app, db: second };
 }
+
+/** What a faulty database does: fail its writes with `writes`, or answer nothing at all. */
+export type Faults = { writes?: Error & { code?: string }; silent?: boolean };
+
+/**
+ * SQLite in memory that fails as `faults` says at the time of each query, as a full disk or a
+ * frozen server would.
+ */
+export function faultyDatabase(faults: Faults): DatabaseOptions {
+  const faulty = (connection: DatabaseConnection): DatabaseConnection => ({
+    executeQuery(query) {
+      if (faults.silent) return new Promise(() => {});
+      if (faults.writes && !/^\s*(select|pragma|with)\b/i.test(query.sql)) {
+        return Promise.reject(faults.writes);
+      }
+      return connection.executeQuery(query);
+    },
+    streamQuery: (query, chunkSize) => connection.streamQuery(query, chunkSize),
+  });
+  return { dialect: wrappedDialect(sqliteDialect(':memory:'), faulty) };
+}
+
+/** A full disk, as SQLite reports it. */
+export const diskFull = () =>
+  Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' });
 
 /** Headers the app sends with every request. */
 export const APP_HEADERS = { _from: 'cusapp', accept: 'application/json' };

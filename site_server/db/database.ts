@@ -1,11 +1,13 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteAdapter, SqliteDialect } from 'kysely';
 import type { Dialect } from 'kysely';
-import pg from 'pg';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { folderMigrations, migrate } from './migrate';
+import { createOutage, outageWatch } from './outage';
+import type { Outage } from './outage';
+import { postgresPool } from './postgres_pool';
 import type { Db, Tables } from './schema';
 import { runSeeds, seedSteps } from '../seed/index';
 
@@ -25,12 +27,18 @@ export class DatabaseUnusable extends Error {
 
 /**
  * Opens the one database of the process, brings its schema up to date and seeds it; throws
- * `DatabaseUnusable` when it cannot.
+ * `DatabaseUnusable` when it cannot. `outage` hears of the database going and coming back.
  */
-export async function openDatabase(options: DatabaseOptions): Promise<Db> {
+export async function openDatabase(
+  options: DatabaseOptions,
+  outage: Outage = createOutage(),
+): Promise<Db> {
   let db: Db | undefined;
   try {
-    db = new Kysely<Tables>({ dialect: dialectFor(options) });
+    db = new Kysely<Tables>({
+      dialect: dialectFor(options, outage),
+      plugins: [outageWatch(outage)],
+    });
     await migrate(db, folderMigrations(MIGRATIONS_DIR));
     await runSeeds(db, seedSteps);
     return db;
@@ -47,20 +55,10 @@ function causeText(error: unknown): string {
   return [...new Set(texts)].join('; ').replace(/\s+/g, ' ');
 }
 
-function dialectFor(options: DatabaseOptions): Dialect {
+function dialectFor(options: DatabaseOptions, outage: Outage): Dialect {
   if ('dialect' in options) return options.dialect;
   if ('postgres' in options) {
-    const pool = new pg.Pool({
-      connectionString: options.postgres,
-      max: options.poolSize,
-      types: INT8_AS_NUMBER,
-      // A server that does not answer fails the request instead of holding it for good.
-      connectionTimeoutMillis: 10_000,
-    });
-    // An idle connection the server dropped (a restart) is replaced on next use; unheard,
-    // the error would end the process.
-    pool.on('error', (error) => console.error(`database connection lost: ${error.message}`));
-    return new PostgresDialect({ pool });
+    return new PostgresDialect({ pool: postgresPool(options.postgres, options.poolSize, outage) });
   }
   return sqliteDialect(options.sqlite);
 }
@@ -133,15 +131,6 @@ function namedRows(statement: BetterSqlite3.Statement): SqliteStatement {
     },
   };
 }
-
-// Epoch milliseconds and counts are int8 in PostgreSQL, which pg reads as text by default;
-// every value we store fits a double exactly, and SQLite gives numbers too.
-const INT8_AS_NUMBER = {
-  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
-    oid === pg.types.builtins.INT8
-      ? Number
-      : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
-};
 
 // SQLite's DDL is transactional, though Kysely's adapter says otherwise: with it, the migrator
 // runs every pending migration in one transaction, so a server killed half-way leaves none.

@@ -1,6 +1,8 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+import { isDatabaseUnavailable } from '../db/outage';
+import type { Outage } from '../db/outage';
 import { ErrorCode, Refusal, refusal } from './envelope';
 import type { Headers } from './security_headers';
 
@@ -13,8 +15,18 @@ const CLIENT_ERROR_MESSAGES: Record<string, string> = {
   FST_ERR_BAD_URL: '请求地址无效',
 };
 
-/** Answers a thrown error: refusals and client errors as HTTP 200 refusals, the rest as 500. */
-export function answerError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+const UNAVAILABLE = refusal(ErrorCode.unavailable, '服务暂时不可用，请稍后再试');
+
+/**
+ * Answers a thrown error: refusals and client errors as HTTP 200 refusals, the database being
+ * away as 503 (told to `outage`, which logs it once), the rest as 500.
+ */
+export function answerError(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  outage?: Outage,
+) {
   if (error instanceof Refusal) {
     return reply.code(200).send(refusal(error.errorcode, error.errormsg));
   }
@@ -22,6 +34,10 @@ export function answerError(error: FastifyError, request: FastifyRequest, reply:
   if (status >= 400 && status < 500) {
     const message = CLIENT_ERROR_MESSAGES[error.code] ?? '请求无效';
     return reply.code(200).send(refusal(ErrorCode.badRequest, message));
+  }
+  if (isDatabaseUnavailable(error)) {
+    outage?.failed(error);
+    return reply.code(503).header('retry-after', '5').send(UNAVAILABLE);
   }
   request.log.error({ err: error }, 'request failed');
   return reply.code(500).send(refusal(ErrorCode.serverError, '服务器内部错误'));
@@ -70,10 +86,13 @@ export function clientErrorAnswer(headers: Headers) {
 export function addErrorHandlers(
   app: FastifyInstance,
   appPage: (request: FastifyRequest, reply: FastifyReply) => boolean,
+  outage?: Outage,
 ): void {
   app.setNotFoundHandler((request, reply) => {
     if (appPage(request, reply)) return reply;
     return reply.code(404).send(NO_ROUTE);
   });
-  app.setErrorHandler(answerError);
+  app.setErrorHandler((error: FastifyError, request, reply) =>
+    answerError(error, request, reply, outage),
+  );
 }

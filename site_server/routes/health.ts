@@ -4,15 +4,17 @@ import type { Family } from './family';
 // A load balancer waits this long at most; a database slower than that counts as down.
 const PING_TIMEOUT_MS = 2000;
 
-/** Whether this server can serve: 200 with its database answering, 503 without. */
-export const healthRoutes: Family = async (app, { repos }) => {
+/**
+ * Whether this server can serve: 200 with its database answering and writing within the
+ * deadline, 503 without.
+ */
+export const healthRoutes: Family = async (app, { repos, clock }) => {
   app.get('/healthz', async (request, reply) => {
     void reply.header('cache-control', 'no-store');
     try {
-      await withTimeout(repos.health.ping(), PING_TIMEOUT_MS);
+      await withTimeout(repos.health.check(clock()), PING_TIMEOUT_MS);
       return ok({ database: 'ok' });
-    } catch (error) {
-      request.log.warn({ err: error }, 'health check: database unreachable');
+    } catch {
       return reply.code(503).send(refusal(ErrorCode.unavailable, '数据库不可用'));
     }
   });
