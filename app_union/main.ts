@@ -5,6 +5,7 @@ import { createApp } from 'vue';
 import { UnionApi } from './api/UnionApi';
 import { refreshTexts, useDeviceLocale } from './config/RefreshTexts';
 import MyApp from './MyApp.vue';
+import { appStylesReady } from './utils/AppStyles';
 import { installErrorHooks, onUncaughtError } from './utils/ErrorHooks';
 import { lockPortrait, styleStatusBar } from './utils/SystemUi';
 import './styles/app.css';
@@ -25,6 +26,7 @@ function showStoreFailure() {
 }
 
 async function start() {
+  const styles = appStylesReady();
   const app = createApp(MyApp);
   installErrorHooks(app);
   // A shell that refuses these still runs the app; the refusal is shown like any other error.
@@ -41,6 +43,7 @@ async function start() {
   initScreenUtil();
   useDeviceLocale();
   setZelPagingTexts(refreshTexts());
+  await styles;
   app.mount('#app');
 }
 

@@ -1,5 +1,7 @@
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
+import { deferredStyles } from './build/deferred_styles';
+import { pngIcons } from './build/icons';
 import { precompress } from './build/precompress';
 
 // In development the API lives on the site server; the built app is served by it directly.
@@ -7,7 +9,7 @@ const siteServer = process.env.SITE_SERVER ?? 'http://127.0.0.1:8080';
 const proxied = ['/sites', '/auth', '/zelclient', '/media'];
 
 export default defineConfig({
-  plugins: [vue(), precompress()],
+  plugins: [vue(), pngIcons('icon.svg', '#28CA61'), deferredStyles(), precompress()],
   // Nothing here is written with the options API; without it Vue sets up each component with less.
   define: { __VUE_OPTIONS_API__: 'false' },
   server: {

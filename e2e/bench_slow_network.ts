@@ -1,0 +1,249 @@
+// `npm run build && npm run bench:network`: the app on a slow phone network (400 ms round trip,
+// 400 kbit/s down, CPU slowed 4x) at 360x640. Prints when the first frame shows against the
+// arrival of the HTML and of the script, how soon a repeat visit shows the home page with its
+// content, and how long a screen stays blank after each of a few taps. A measurement, not a
+// test: it prints, it does not judge. BENCH_APP_DIR measures another build of the app.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
+import { buildApp } from 'site_server/app';
+import { findChromium } from './chromium';
+
+const appDir =
+  process.env.BENCH_APP_DIR ?? join(dirname(fileURLToPath(import.meta.url)), '../app_union/dist');
+const RTT_MS = 400;
+const DOWN_BYTES_PER_S = 400_000 / 8;
+const CPU_SLOWDOWN = 4;
+
+async function throttle(cdp: CDPSession) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: RTT_MS,
+    downloadThroughput: DOWN_BYTES_PER_S,
+    uploadThroughput: DOWN_BYTES_PER_S,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/**
+ * Runs in the page before its own scripts: notes when the app first draws itself, and, for every
+ * tap, how long the screen it opens stays without anything drawn in it.
+ */
+function watchPage() {
+  const w = window as unknown as { __bench: Record<string, number> };
+  w.__bench = {};
+  const note = (name: string) => (w.__bench[name] ??= performance.now());
+  const check = () => {
+    if (document.querySelector('.my-app')) note('appDrawn');
+    if (document.querySelector('[data-testid=navlink] img')) note('homeLinks');
+    if (document.querySelector('[data-testid=index-services] > *')) note('homeServices');
+    const banner = document.querySelector<HTMLImageElement>('[data-testid=index-banners] img');
+    if (banner?.complete && banner.naturalWidth > 0) note('homeBanner');
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true });
+  // A picture that finishes loading changes no element.
+  document.addEventListener('load', check, true);
+}
+
+/** A visible element below `selector` with a box, drawn by the screen rather than left blank. */
+function drawnIn(selector: string): boolean {
+  for (const root of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+    if (root.offsetParent === null && getComputedStyle(root).position !== 'fixed') continue;
+    for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
+        return true;
+      }
+    }
+  }
+  return false;
+}
+
+/** Milliseconds from a tap on `target` until something is drawn in `screen`. */
+async function blankAfterTap(page: Page, target: string, screen: string, text?: string) {
+  const locator = text
+    ? page.locator(target, { hasText: text }).first()
+    : page.locator(target).first();
+  await locator.waitFor();
+  await page.evaluate(
+    ({ screen, drawn }) => {
+      const w = window as unknown as { __tap?: Promise<number> };
+      const isDrawn = new Function('selector', `return (${drawn})(selector)`) as (
+        s: string,
+      ) => boolean;
+      w.__tap = new Promise((resolve) => {
+        document.addEventListener(
+          'click',
+          () => {
+            const tapped = performance.now();
+            const check = () =>
+              isDrawn(screen) ? resolve(performance.now() - tapped) : requestAnimationFrame(check);
+            requestAnimationFrame(check);
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    { screen, drawn: drawnIn.toString() },
+  );
+  await locator.tap();
+  return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
+}
+
+const round = (n: number | undefined) => (n === undefined ? '—' : `${Math.round(n)} ms`);
+
+async function firstVisit(page: Page) {
+  await page.goto(siteUrl, { waitUntil: 'load' });
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __bench: Record<string, number> }).__bench.homeServices !== undefined,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  return page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const paint = (name: string) =>
+      performance.getEntriesByType('paint').find((p) => p.name === name)?.startTime;
+    const script = performance
+      .getEntriesByType('resource')
+      .find((r) => /\/assets\/index-[^/]*\.js$/.test(r.name)) as PerformanceResourceTiming;
+    const frameSheet = performance
+      .getEntriesByType('resource')
+      .find((r) => r.name.endsWith('/frame.css')) as PerformanceResourceTiming | undefined;
+    return {
+      htmlArrived: nav.responseEnd,
+      frameSheetAsked: frameSheet?.requestStart,
+      frameSheetAnswered: frameSheet?.responseStart,
+      frameSheetArrived: frameSheet?.responseEnd,
+      firstPaint: paint('first-paint'),
+      firstContentfulPaint: paint('first-contentful-paint'),
+      scriptArrived: script?.responseEnd,
+      ...(window as unknown as { __bench: Record<string, number> }).__bench,
+    } as Record<string, number>;
+  });
+}
+
+let siteUrl = '';
+
+async function main() {
+  const dir = mkdtempSync(join(tmpdir(), 'kanvi-bench-'));
+  const app = await buildApp({ database: { sqlite: join(dir, 'site.db') }, appDir });
+  siteUrl = `${await app.listen({ host: '127.0.0.1', port: 0 })}/`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    await context.addInitScript(() => localStorage.setItem('ls_is_agree', 'true'));
+    // tsx names the functions it compiles with a helper the page does not have.
+    await context.addInitScript('window.__name = (fn) => fn');
+    await context.addInitScript(watchPage);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp);
+
+    console.log(
+      `${appDir}\nthrottled: ${RTT_MS} ms round trip, 400 kbit/s down, CPU ${CPU_SLOWDOWN}x\n`,
+    );
+    const first = await firstVisit(page);
+    console.log('first visit (ms after the navigation began):');
+    for (const key of [
+      'htmlArrived',
+      'frameSheetAsked',
+      'frameSheetAnswered',
+      'frameSheetArrived',
+      'firstPaint',
+      'firstContentfulPaint',
+      'scriptArrived',
+      'appDrawn',
+      'homeLinks',
+      'homeBanner',
+      'homeServices',
+    ]) {
+      console.log(`  ${key.padEnd(22)} ${round(first[key])}`);
+    }
+    console.log(
+      `  first frame after the HTML: ${round(first.firstPaint! - first.htmlArrived!)}; before the script arrived: ${first.firstPaint! < first.scriptArrived!}`,
+    );
+
+    console.log('\nblank after a tap on the first visit:');
+    for (const [label, index] of [
+      ['服务项目', 1],
+      ['招聘培训', 3],
+      ['我的', 4],
+    ] as const) {
+      const blank = await blankAfterTap(
+        page,
+        '.home-tabbar__tab',
+        `[data-testid=home-page-${index}]`,
+        label,
+      );
+      console.log(`  tab ${label.padEnd(6)} ${round(blank)}`);
+    }
+
+    // Whatever the first visit left to finish (a service worker's install) is given its time.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(15_000);
+    await page.reload({ waitUntil: 'load' });
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __bench: Record<string, number> }).__bench.homeServices !==
+        undefined,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    const repeat = await page.evaluate(
+      () =>
+        (window as unknown as { __bench: Record<string, number> }).__bench as Record<
+          string,
+          number
+        >,
+    );
+    console.log('\nrepeat visit (ms after the navigation began):');
+    for (const key of ['appDrawn', 'homeLinks', 'homeBanner', 'homeServices']) {
+      console.log(`  ${key.padEnd(22)} ${round(repeat[key])}`);
+    }
+    console.log(
+      `  home page with its content: ${round(Math.max(repeat.homeLinks!, repeat.homeBanner!, repeat.homeServices!))}`,
+    );
+
+    console.log('\nblank after a tap on the repeat visit:');
+    for (const [label, index] of [
+      ['服务项目', 1],
+      ['招聘培训', 3],
+      ['我的', 4],
+      ['主页', 0],
+    ] as const) {
+      const blank = await blankAfterTap(
+        page,
+        '.home-tabbar__tab',
+        `[data-testid=home-page-${index}]`,
+        label,
+      );
+      console.log(`  tab ${label.padEnd(6)} ${round(blank)}`);
+    }
+    const details = await blankAfterTap(page, '[data-testid=index-services] > *', '.zel-nav-page');
+    console.log(`  service details  ${round(details)}`);
+  } finally {
+    await browser.close();
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+await main();
