@@ -7,6 +7,7 @@ import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { mount, flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
+import { Identity } from './api/Identity';
 import { UnionApi } from './api/UnionApi';
 import { AppConfig } from './config/AppConfig';
 import Home from './Home.vue';
@@ -17,7 +18,7 @@ beforeEach(async () => {
   vi.spyOn(UnionApi, 'getNavLink').mockResolvedValue(undefined);
   vi.spyOn(InitApi, 'getLsChain').mockResolvedValue(undefined);
   vi.spyOn(ZelApi, 'get').mockResolvedValue({ errorcode: 0, data: [] });
-  vi.spyOn(UnionApi, 'checkIdentity').mockResolvedValue(undefined);
+  vi.spyOn(Identity, 'refresh').mockResolvedValue(false);
   vi.spyOn(ToastUtils, 'warning').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   // The list pages load as they are first shown; an empty page is enough here.

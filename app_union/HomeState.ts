@@ -7,7 +7,9 @@ import { DrawApi } from './api/DrawApi';
 import { UnionApi } from './api/UnionApi';
 import { AppConfig } from './config/AppConfig';
 import { PageController } from './component/PageController';
+import type { HomeFrame } from './component/PageState';
 import { TabController } from './component/TabController';
+import { onServiceItemTap } from './utils/ServiceLink';
 
 /** Pages of the home frame, by index; tabs and the home page address them by these numbers. */
 export const pageCount = 9;
@@ -15,13 +17,11 @@ export const pageCount = 9;
 export const householdTab = 2;
 
 /** The home frame's controllers and the reloads of every page it has built. */
-export class HomeState {
+export class HomeState implements HomeFrame {
   readonly pageController = new PageController(pageCount);
   readonly tabController = new TabController(5);
   // Registered before any page is built: the service and nanny pages look them up by type.
-  readonly zelServiceController = ZelRegistry.put(
-    new ZelServiceController((item) => UnionApi.onServiceItemTap(item)),
-  );
+  readonly zelServiceController = ZelRegistry.put(new ZelServiceController(onServiceItemTap));
   readonly baomuController = ZelRegistry.put(new BaomuPagingController());
 
   onTabTap(index: number): void {

@@ -1,11 +1,11 @@
 import { ZelApi } from 'app_sites_api/api/zel_api';
 import { KeyValueStore } from 'app_sites_api/store/key_value_store';
 import { memoryBackend } from 'app_sites_api/test_helper';
+import { resetAppState } from 'app_zel/app_state';
 import { ZelNavigator } from 'app_zel/nav/zel_navigator';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { ZelNetError } from 'app_zel/zel_net';
 import { vi } from 'vitest';
-import { UnionApi } from './api/UnionApi';
 
 export type SentRequest = { method: 'GET' | 'POST'; path: string; body?: unknown };
 type Answer = unknown | ((body: unknown) => unknown | Promise<unknown>);
@@ -42,10 +42,7 @@ export function captureToasts() {
 export async function freshDevice(initial: Record<string, string> = {}) {
   const device = memoryBackend(initial);
   await KeyValueStore.open(device.backend);
-  UnionApi.isLogin = false;
-  UnionApi.isBindMobile = false;
-  UnionApi.isWxBind = false;
-  UnionApi.mobile.value = 0;
+  resetAppState();
   while (ZelNavigator.pop());
   return device;
 }

@@ -1,3 +1,5 @@
+import { LatestOnly } from 'app_zel/utils/latest_only';
+
 /**
  * A cache of one city's answer. Only the answer to the latest request fills it: an answer
  * that arrives after a newer request, or after the cache was cleared for a new city, is
@@ -5,7 +7,7 @@
  */
 export class CityCache<T> {
   private value?: T;
-  private ticket = 0;
+  private readonly requests = new LatestOnly();
 
   get(): T | undefined {
     return this.value;
@@ -13,14 +15,14 @@ export class CityCache<T> {
 
   set(value: T | undefined): void {
     this.value = value;
-    this.ticket++;
+    this.requests.begin();
   }
 
   /** Call when a request is sent; the function it gives keeps that request's answer. */
   begin(): (value: T) => void {
-    const ticket = ++this.ticket;
+    const isLatest = this.requests.begin();
     return (value) => {
-      if (ticket === this.ticket) this.value = value;
+      if (isLatest()) this.value = value;
     };
   }
 }

@@ -21,7 +21,8 @@ export class ZelServiceController extends PagingController<Data> {
     super();
   }
 
-  override itemsBuilder(item: Data): VNode {
+  /** The card of one service. */
+  itemsBuilder(item: Data): VNode {
     return h(ZelServiceItem, { item, onTap: this.onItemTap });
   }
 

@@ -3,6 +3,7 @@ import { ZelNavigator } from 'app_zel/nav/zel_navigator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureToasts, envelope, fakeSite, flush, freshDevice, identity } from '../test_helper';
 import { DrawApi } from './DrawApi';
+import { Identity } from './Identity';
 import { UnionApi } from './UnionApi';
 
 let detach = () => {};
@@ -25,11 +26,11 @@ describe('the gates', () => {
     ['checkIsLogin', 'isLogin'],
     ['checkIsWxBind', 'isWxBind'],
     ['checkBindMobile', 'isBindMobile'],
-  ] as const)('%s trusts a true flag without asking the server', (gate, flag) => {
+  ] as const)('%s trusts a true flag without asking the server', async (gate, flag) => {
     const site = fakeSite({});
-    UnionApi[flag] = true;
+    Identity[flag] = true;
     const b = branches();
-    DrawApi[gate](b.yes, b.no);
+    await DrawApi[gate](b.yes, b.no);
     expect(b.taken).toEqual(['yes']);
     expect(site.sent).toEqual([]);
   });
@@ -38,8 +39,7 @@ describe('the gates', () => {
     const site = fakeSite({ [authInfo]: loggedIn });
     captureToasts();
     const b = branches();
-    DrawApi.checkBindMobile(b.yes, b.no);
-    await flush();
+    await DrawApi.checkBindMobile(b.yes, b.no);
     expect(site.sent).toEqual([
       { method: 'POST', path: authInfo, body: { args: { identityType: 'cus' } } },
     ]);
@@ -60,8 +60,7 @@ describe('the gates', () => {
     fakeSite({ [authInfo]: identity(data) });
     captureToasts();
     const b = branches();
-    DrawApi.checkIsWxBind(b.yes, b.no);
-    await flush();
+    await DrawApi.checkIsWxBind(b.yes, b.no);
     expect(b.taken).toEqual([branch]);
   });
 
@@ -75,8 +74,7 @@ describe('the gates', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     UnionApi.mobile.value = 13900139000;
     const b = branches();
-    DrawApi.checkIsLogin(b.yes, b.no);
-    await flush();
+    await DrawApi.checkIsLogin(b.yes, b.no);
     expect(b.taken).toEqual([]);
     expect(UnionApi.mobile.value).toBe(13900139000);
     expect(shown).toEqual(toasts);
@@ -86,24 +84,76 @@ describe('the gates', () => {
     fakeSite({ [authInfo]: loggedIn });
     captureToasts();
     const no = vi.fn();
-    DrawApi.checkBindMobile(undefined, no);
-    await flush();
+    await DrawApi.checkBindMobile(undefined, no);
     expect(no).not.toHaveBeenCalled();
   });
 
-  it('drops an identity answer that arrives after log-out', async () => {
-    let answerIdentity = (_: unknown) => {};
-    fakeSite({
-      [authInfo]: () => new Promise((resolve) => (answerIdentity = resolve)),
-      'auth/unified/quit': envelope(0),
+  /** The identity answers, held until the test releases each in the order it chooses. */
+  function heldIdentity(extra: Record<string, unknown> = {}) {
+    const held: ((answer: unknown) => void)[] = [];
+    const site = fakeSite({
+      [authInfo]: () => new Promise((resolve) => held.push(resolve)),
+      ...extra,
     });
     captureToasts();
+    return { site, held };
+  }
+
+  it('drops an identity answer that arrives after log-out', async () => {
+    const { held } = heldIdentity({ 'auth/unified/quit': envelope(0) });
     DrawApi.onSetIdentity();
     await UnionApi.quit();
-    answerIdentity(loggedIn);
+    held[0]!(loggedIn);
     await flush();
     expect(UnionApi.isLogin).toBe(false);
     expect(UnionApi.mobile.value).toBe(0);
+  });
+
+  it.each([
+    ['the later check answers first', [1, 0]],
+    ['the earlier check answers first', [0, 1]],
+  ])('decides on the latest check when one overtakes it: %s', async (_, order) => {
+    const { held } = heldIdentity();
+    const b = branches();
+    void DrawApi.checkBindMobile(b.yes, b.no);
+    DrawApi.onSetIdentity();
+    // The overtaken check still reads as a visitor; only the latest one counts.
+    const answers = [identity({}), loggedIn];
+    for (const i of order) {
+      held[i]!(answers[i]);
+      await flush();
+    }
+    expect(b.taken).toEqual(['yes']);
+    expect(UnionApi.isBindMobile).toBe(true);
+  });
+
+  it('takes a second tap while the first is being checked as none', async () => {
+    const { site, held } = heldIdentity();
+    const b = branches();
+    void DrawApi.checkBindMobile(b.yes, b.no);
+    void DrawApi.checkBindMobile(b.yes, b.no);
+    for (const answer of held) answer(loggedIn);
+    await flush();
+    expect(b.taken).toEqual(['yes']);
+    expect(site.sent).toHaveLength(1);
+  });
+
+  it('takes a tap while the sheet a gate opens is on its way as none, and the next after it', async () => {
+    fakeSite({});
+    Identity.isBindMobile = true;
+    let opened = () => {};
+    const opening = vi.fn(() => new Promise<void>((resolve) => (opened = resolve)));
+    const no = vi.fn();
+    const first = DrawApi.checkBindMobile(opening, no);
+    await DrawApi.checkBindMobile(opening, no);
+    expect(opening).toHaveBeenCalledOnce();
+    opened();
+    await first;
+    const third = DrawApi.checkBindMobile(opening, no);
+    expect(opening).toHaveBeenCalledTimes(2);
+    opened();
+    await third;
+    expect(no).not.toHaveBeenCalled();
   });
 });
 
@@ -144,7 +194,7 @@ describe('DrawApi.drawLogin', () => {
 describe('DrawApi.drawGuestBook', () => {
   const todayPath = 'sites/common/guestbook/today';
   const bound = () => {
-    UnionApi.isBindMobile = true;
+    Identity.isBindMobile = true;
   };
 
   it("asks for today's message by demand kind alone, then opens the sheet", async () => {
@@ -198,7 +248,7 @@ describe('DrawApi.drawGuestBook', () => {
 describe('the orders sheet', () => {
   it('opens 我的订单 at once for a customer with a bound number, not to be dragged away', () => {
     const site = fakeSite({});
-    UnionApi.isBindMobile = true;
+    Identity.isBindMobile = true;
     DrawApi.drawUserOrder();
     const sheet = ZelNavigator.top;
     if (sheet?.kind !== 'sheet') throw new Error('no sheet opened');

@@ -1,6 +1,5 @@
 import { InitApi } from 'app_sites_api/api/init_api';
 import ZelModalHeader from 'app_zel/component/zel_modal_header.vue';
-import { JsonReadError } from 'app_zel/model/json_read';
 import { ZelNavigator, type ZelSheetEntry } from 'app_zel/nav/zel_navigator';
 import { h as dh, f } from 'app_zel/utils/screen_util';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
@@ -8,9 +7,8 @@ import { drawWebView } from 'app_zel/viewer/zel_viewers';
 import { defineAsyncComponent, h } from 'vue';
 import HouseholdSheet from '../component/HouseholdSheet.vue';
 import type { GuestBookArgs } from '../component/biz/GuestBookState';
+import { type Branch, Identity } from './Identity';
 import { UnionApi } from './UnionApi';
-
-type Branch = () => void;
 
 // The forms load on first use, not with the app's first screen.
 const AgreementFooter = defineAsyncComponent(() => import('../component/AgreementFooter.vue'));
@@ -38,54 +36,25 @@ export class DrawApi {
     });
   }
 
-  /** Refreshes the cached identity from the server, then calls back; a failed check does not. */
-  static onSetIdentity(callBack?: Branch): void {
-    const stillLatest = UnionApi.startIdentityRound();
-    const check = UnionApi.checkIdentity();
-    // The check runs unseen: the loading it opened goes as soon as the request is out.
-    ToastUtils.closeLoading();
-    void check.then(
-      (model) => {
-        ToastUtils.closeLoading();
-        if (!model) {
-          ToastUtils.warning('验证身份失败，请重试！');
-          return;
-        }
-        if (!model.data) return;
-        if (stillLatest()) UnionApi.setIdentity(model.data);
-        callBack?.();
-      },
-      (error: unknown) => {
-        // An answer that does not say who the customer is leaves everything as it was.
-        if (!(error instanceof JsonReadError)) throw error;
-        console.debug(`identity answer unreadable: ${error.message}`);
-      },
-    );
+  /** Refreshes the cached identity from the server. */
+  static onSetIdentity(): void {
+    void Identity.refresh();
   }
 
-  static checkIsLogin(onYes: Branch, onNo: Branch): void {
-    DrawApi.gate(() => UnionApi.isLogin, onYes, onNo);
+  static checkIsLogin(onYes: Branch, onNo: Branch): Promise<void> {
+    return Identity.gate(() => Identity.isLogin, onYes, onNo);
   }
 
-  static checkIsWxBind(onYes: Branch, onNo: Branch): void {
-    DrawApi.gate(() => UnionApi.isWxBind, onYes, onNo);
+  static checkIsWxBind(onYes: Branch, onNo: Branch): Promise<void> {
+    return Identity.gate(() => Identity.isWxBind, onYes, onNo);
   }
 
-  static checkBindMobile(onYes: Branch | undefined, onNo: Branch): void {
-    DrawApi.gate(() => UnionApi.isBindMobile, onYes, onNo);
-  }
-
-  // A true flag is trusted; a false one is always asked of the server first.
-  private static gate(flag: () => boolean, onYes: Branch | undefined, onNo: Branch): void {
-    if (flag()) {
-      onYes?.();
-      return;
-    }
-    DrawApi.onSetIdentity(() => (flag() ? onYes?.() : onNo()));
+  static checkBindMobile(onYes: Branch | undefined, onNo: Branch): Promise<void> {
+    return Identity.gate(() => Identity.isBindMobile, onYes, onNo);
   }
 
   /** The privacy policy with "同意" and "拒绝"; `onAgree` runs after "同意". */
-  static drawAgreement(options: { onAgree?: Branch } = {}): void {
+  static drawAgreement(options: { onAgree?: () => void } = {}): void {
     const sheet = closer();
     const footer = h(AgreementFooter, {
       onAgree: () => {
@@ -113,7 +82,7 @@ export class DrawApi {
 
   /** The default contact, for a logged-in customer. */
   static drawDefaultContact(): void {
-    DrawApi.checkIsLogin(
+    void DrawApi.checkIsLogin(
       () => {
         const sheet = closer();
         const view = h(DefaultContact, { onSaved: sheet.close });
@@ -130,9 +99,9 @@ export class DrawApi {
 
   /** Binding another number, for an account bound to one. */
   static drawChangeMobile(): void {
-    DrawApi.checkBindMobile(
+    void DrawApi.checkBindMobile(
       () =>
-        ToastUtils.showModal(h(ChangeMobile), dh(1200), {
+        void ToastUtils.showModal(h(ChangeMobile), dh(1200), {
           enableDrag: false,
           header: h(ZelModalHeader, { title: '更换绑定手机' }),
         }),
@@ -150,8 +119,8 @@ export class DrawApi {
     demandvalues: number,
     options: { brokerid?: number; des?: string } = {},
   ): void {
-    DrawApi.checkBindMobile(
-      () => void DrawApi.openGuestBook({ dataid, datatypevalues, demandvalues, ...options }),
+    void DrawApi.checkBindMobile(
+      () => DrawApi.openGuestBook({ dataid, datatypevalues, demandvalues, ...options }),
       () => DrawApi.drawLogin(),
     );
   }
@@ -177,9 +146,9 @@ export class DrawApi {
 
   /** The customer's orders, for an account bound to a mobile number. */
   static drawUserOrder(): void {
-    DrawApi.checkBindMobile(
+    void DrawApi.checkBindMobile(
       () =>
-        ToastUtils.showModal(h(UserOrder), dh(1200), {
+        void ToastUtils.showModal(h(UserOrder), dh(1200), {
           enableDrag: false,
           header: h(ZelModalHeader, { title: '我的订单' }),
         }),

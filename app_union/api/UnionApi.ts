@@ -8,13 +8,10 @@ import { KeyValueStore } from 'app_sites_api/store/key_value_store';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { joinUrl } from 'app_zel/zel_net';
 import type { ZelServiceCatalogModel } from 'app_sites_api/model/zel_service_catalog_model';
-import type { Data as ZelService } from 'app_sites_api/model/zel_service_paging_model';
-import { shallowRef } from 'vue';
 import { AppConfig } from '../config/AppConfig';
-import { CusLoginInfoModel } from '../model/CusLoginInfoModel';
 import type { Data as CusLoginInfo } from '../model/CusLoginInfoModel';
-import { pushServiceDetails } from '../utils/ServiceLink';
 import { exitApp } from '../utils/SystemUi';
+import { Identity } from './Identity';
 
 /** The caller tag the site server knows this app by. */
 export const requestFrom = 'cusapp';
@@ -32,19 +29,22 @@ function reportStatus(message: string) {
 /** Microseconds since the epoch, so two pictures asked for within a millisecond differ. */
 const nowMicros = () => Math.floor((performance.timeOrigin + performance.now()) * 1000);
 
-/** App-level requests that supply the current city, and the cached identity of the customer. */
+/** App-level requests that supply the current city; the customer's identity is `Identity`'s. */
 export class UnionApi {
-  /** The server reported a logged-in customer. */
-  static isLogin = false;
-  /** The server reported an account bound to a mobile number. */
-  static isBindMobile = false;
-  /** The server reported a WeChat identity. */
-  static isWxBind = false;
-  /** The bound mobile number; 0 when none is known. */
-  static readonly mobile = shallowRef(0);
+  static get isLogin(): boolean {
+    return Identity.isLogin;
+  }
 
-  // Identity replies apply only while no later check or log-out has started.
-  private static identityRound = 0;
+  static get isBindMobile(): boolean {
+    return Identity.isBindMobile;
+  }
+
+  static get isWxBind(): boolean {
+    return Identity.isWxBind;
+  }
+
+  /** The bound mobile number; 0 when none is known. */
+  static readonly mobile = Identity.mobile;
 
   /** Must run before the first request: the shared client reads the caller tag once. */
   static init(): void {
@@ -80,41 +80,15 @@ export class UnionApi {
     return InitApi.getCmpBanner(this.companyid);
   }
 
-  /** Asks the server who the customer is; nothing when the answer is empty. */
-  static async checkIdentity(): Promise<CusLoginInfoModel | undefined> {
-    ToastUtils.showLoading();
-    const args = { identityType: 'cus' };
-    const model = await ZelApi.postModel(CusLoginInfoModel, 'auth/unified/authInfo', { args });
-    ToastUtils.closeLoading();
-    return model;
-  }
-
-  /** Starts an identity check; the returned test says whether its reply may still be applied. */
-  static startIdentityRound(): () => boolean {
-    const round = ++this.identityRound;
-    return () => round === this.identityRound;
-  }
-
   static setIdentity(data: CusLoginInfo): void {
-    this.isBindMobile = data.isbindmobile;
-    this.isLogin = data.islogin;
-    this.isWxBind = data.wxid >= 1;
-    this.mobile.value = data.mobile;
-  }
-
-  private static clearIdentity(): void {
-    this.identityRound++;
-    this.isBindMobile = false;
-    this.isLogin = false;
-    this.isWxBind = false;
-    this.mobile.value = 0;
+    Identity.set(data);
   }
 
   /** Logs out; the cache is cleared once the server has answered, whatever it answered. */
   static async quit(): Promise<void> {
     ToastUtils.showLoading();
     const msg = await ZelApi.getAction('auth/unified/quit');
-    this.clearIdentity();
+    Identity.clear();
     ToastUtils.closeLoading();
     ToastUtils.showErrorMsg(msg);
   }
@@ -170,10 +144,5 @@ export class UnionApi {
     InitApi.cmpBranchModel = undefined;
     ZelServiceApi.clearCatalog();
     AppConfig.keyHome.currentState?.refresh();
-  }
-
-  /** Opens the details page of a service card. */
-  static onServiceItemTap(item: ZelService): void {
-    pushServiceDetails({ serviceId: item.zelServiceId, publishId: item.publishId });
   }
 }

@@ -3,8 +3,12 @@ import type { Chain } from 'app_sites_api/model/chain_model';
 import { GlobalKey } from 'app_zel/nav/global_key';
 import { shallowRef } from 'vue';
 import type { ShallowRef } from 'vue';
-import type { HomeState } from '../HomeState';
-import type { BaomuPageState, PageState, ZelServicePageState } from '../component/PageState';
+import type {
+  BaomuPageState,
+  HomeFrame,
+  PageState,
+  ZelServicePageState,
+} from '../component/PageState';
 import type { TabController } from '../component/TabController';
 
 /** App-wide colours, the keys that reach the home frame and its pages, the current city. */
@@ -13,7 +17,7 @@ export class AppConfig {
   static readonly mainColor = '#28CA61';
   static readonly backgroundGreyColor = '#F2F2F2';
 
-  static readonly keyHome = new GlobalKey<HomeState>('home');
+  static readonly keyHome = new GlobalKey<HomeFrame>('home');
   static readonly keyIndex = new GlobalKey<PageState>('index');
   static readonly keyZelService = new GlobalKey<ZelServicePageState>('zelService');
   static readonly keyBaomu = new GlobalKey<BaomuPageState>('baomu');

@@ -24,7 +24,7 @@ beforeEach(async () => {
   warning = vi.spyOn(ToastUtils, 'warning').mockImplementation(() => {});
   vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
   drawUserOrder = vi.spyOn(DrawApi, 'drawUserOrder').mockImplementation(() => {});
-  vi.spyOn(DrawApi, 'checkBindMobile').mockImplementation((onYes) => onYes?.());
+  vi.spyOn(DrawApi, 'checkBindMobile').mockImplementation(async (onYes) => onYes?.());
   detach = ZelNavigator.attachHost();
 });
 afterEach(() => {
@@ -119,7 +119,7 @@ describe('the details', () => {
 describe('the branch choice', () => {
   it('with one branch opens no sheet and loads that branch', async () => {
     const c = await loaded();
-    c.onBook();
+    await c.onBook();
     await settle();
     expect(site.to('sites/zelservice/LoadItems')).toEqual([
       { args: { companyid: 1, publishid: 11, branchvalues: 2 } },
@@ -131,11 +131,11 @@ describe('the branch choice', () => {
   it('with no branch list does nothing, with an empty one opens an empty sheet', async () => {
     const { branchList: _, ...noBranches } = detailsData;
     const none = await loaded(noBranches);
-    none.openBranch();
+    await none.openBranch();
     expect(sheets()).toHaveLength(0);
 
     const empty = await loaded({ ...detailsData, branchList: [] });
-    empty.openBranch();
+    await empty.openBranch();
     await settle();
     expect(sheets()).toHaveLength(1);
     expect(site.to('sites/zelservice/LoadItems')).toEqual([]);
@@ -147,7 +147,7 @@ describe('the branch choice', () => {
       { BinaryId: 8, BranchName: '湖里店', Tel: '' },
     ];
     const c = await loaded({ ...detailsData, branchList: branches });
-    c.openBranch();
+    await c.openBranch();
     await settle();
     const branchSheet = sheets()[0]!;
     const child = branchSheet.child as {

@@ -88,20 +88,20 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
     this.consultOnly.value = (data.optionValues & 4) !== 0;
   }
 
-  onBook(): void {
-    DrawApi.checkBindMobile(
+  /** Resolves once the branch or booking sheet is open: the gate takes no tap until then. */
+  onBook(): Promise<void> {
+    return DrawApi.checkBindMobile(
       () => this.openBranch(),
       () => DrawApi.drawLogin(),
     );
   }
 
-  openBranch(): void {
+  async openBranch(): Promise<void> {
     const branches = this.details?.branchList;
     if (!branches) return;
     if (branches.length === 1) {
       this.branchValue.value = branches[0]!.binaryId;
-      void this.book();
-      return;
+      return this.book();
     }
     const items = branches.map((b) => new ZelSelectItems(b.branchName, b.binaryId));
     const onChange = (chosen: readonly ZelSelectItems<number>[]) => {

@@ -10,15 +10,14 @@ import { UnionApi } from '../api/UnionApi';
 import type { PageState } from '../component/PageState';
 import { AppConfig } from '../config/AppConfig';
 import { InitData } from '../config/InitData';
+import { onServiceItemTap } from '../utils/ServiceLink';
 
 /** The home page: banners, navigation links and the city's first services. */
 export class IndexState implements PageState {
   readonly navLinkModel = shallowRef<NavLinkModel>();
   readonly cmpBannerModel = shallowRef<CmpBannerModel>();
   /** The services of this page only; the frame's shared list is another controller. */
-  readonly zelServiceController = new ZelServiceController((item) =>
-    UnionApi.onServiceItemTap(item),
-  );
+  readonly zelServiceController = new ZelServiceController(onServiceItemTap);
   /** No banner answer yet: the section keeps its height so nothing below it jumps. */
   readonly bannersPending = shallowRef(true);
   /** No link answer yet: the services wait below, so the links push nothing down. */

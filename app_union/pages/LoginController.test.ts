@@ -1,6 +1,7 @@
 import { ZelNavigator } from 'app_zel/nav/zel_navigator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureToasts, envelope, fakeSite, freshDevice } from '../test_helper';
+import { Identity } from '../api/Identity';
 import { LoginController } from './LoginController';
 
 let detach = () => {};
@@ -45,6 +46,13 @@ describe('LoginController', () => {
     expect(site.sent[0]?.body).toEqual({ mobile: '13800138000', companyid: 1, smscode: '1234' });
     expect(toasts).toEqual([['success', '登录成功']]);
     expect(ZelNavigator.entries.value).toEqual([]);
+    // The success says who the customer is now: no second request asks it.
+    expect(site.sent).toHaveLength(1);
+    expect([Identity.isLogin, Identity.isBindMobile, Identity.mobile.value]).toEqual([
+      true,
+      true,
+      13800138000,
+    ]);
   });
 
   it.each([
@@ -56,5 +64,6 @@ describe('LoginController', () => {
     await openForm('13800138000', '1234').login();
     expect(toasts).toEqual([['warning', message]]);
     expect(ZelNavigator.entries.value).toHaveLength(1);
+    expect(Identity.isLogin).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { ZelApi } from 'app_sites_api/api/zel_api';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { shallowRef } from 'vue';
+import { Identity } from '../api/Identity';
 import { UnionApi } from '../api/UnionApi';
 
 const mobileDigits = /^\d{11}$/;
@@ -24,7 +25,7 @@ export class LoginController {
     return UnionApi.getMobileCode(this.vcode.value, this.mobile.value);
   }
 
-  /** Logs in or registers the number; the identity cache is refreshed by the next gate. */
+  /** Logs in or registers the number; its success is who the customer now is. */
   async login(): Promise<void> {
     const mobile = this.mobile.value.trim();
     if (!mobileDigits.test(mobile)) {
@@ -46,6 +47,11 @@ export class LoginController {
       ToastUtils.warning('没有返回数据！');
       return;
     }
-    ToastUtils.showErrorMsg(msg, { onSuccess: this.onLoggedIn });
+    ToastUtils.showErrorMsg(msg, {
+      onSuccess: () => {
+        Identity.loggedIn(Number(mobile));
+        this.onLoggedIn();
+      },
+    });
   }
 }

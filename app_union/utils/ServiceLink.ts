@@ -1,3 +1,4 @@
+import type { Data as ZelService } from 'app_sites_api/model/zel_service_paging_model';
 import { ZelNavigator } from 'app_zel/nav/zel_navigator';
 import { defineAsyncComponent } from 'vue';
 
@@ -14,6 +15,11 @@ export const serviceLink = ({ publishId, serviceId }: ServiceIds) =>
 
 export function pushServiceDetails(ids: ServiceIds): void {
   ZelNavigator.push(ZelServiceDetails, { ...ids }, serviceLink(ids));
+}
+
+/** Opens the details page of a service card. */
+export function onServiceItemTap(item: ZelService): void {
+  pushServiceDetails({ serviceId: item.zelServiceId, publishId: item.publishId });
 }
 
 /**

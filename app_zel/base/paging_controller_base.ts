@@ -1,11 +1,8 @@
-import { defineAsyncComponent, h, shallowRef } from 'vue';
-import type { VNode } from 'vue';
+import { shallowRef } from 'vue';
 import { isJsonMap } from '../model/json_read';
+import { LatestOnly } from '../utils/latest_only';
 import type { JsonMap } from '../model/json_read';
 import { ZelRefreshHandle } from './zel_refresh_handle';
-
-// The list and its virtual scroller come with the first page that shows one, not with the app.
-const ZelPagingList = defineAsyncComponent(() => import('../component/zel_paging_list.vue'));
 
 /** Parameters of a paged request: `curpage` and `pagesize` first, then the list's own. */
 export type PagingParams = Record<string, unknown>;
@@ -26,8 +23,8 @@ export abstract class PagingControllerBase<T> {
   /** Item views per line, when the views fill a fraction of the width. */
   readonly itemColumns: number = 1;
 
-  // Each first page starts a generation; answers of an older one are dropped on arrival.
-  private generation = 0;
+  // Each first page starts a round; answers of an older one are dropped on arrival.
+  private readonly firstPages = new LatestOnly();
 
   /** Sends the request of the current page; `clear` empties the records when it is answered. */
   abstract getData(clear: boolean, force: boolean): Promise<void>;
@@ -47,19 +44,16 @@ export abstract class PagingControllerBase<T> {
       this.refreshController.loadNoData();
       return;
     }
-    if (clear) {
-      this.generation++;
-      this.firstPagePending.value = true;
-    }
-    const generation = this.generation;
+    const isLatest = clear ? this.firstPages.begin() : this.firstPages.sinceNow();
+    if (clear) this.firstPagePending.value = true;
     let body: unknown;
     try {
       body = await (isGet ? this.getApi(path, params) : this.postApi(path, params));
     } finally {
-      if (clear && generation === this.generation) this.firstPagePending.value = false;
+      if (clear && isLatest()) this.firstPagePending.value = false;
     }
     // The filter, keyword or city changed while this page was on its way.
-    if (generation !== this.generation) return;
+    if (!isLatest()) return;
     // Only now, so the old records stay visible while the request is under way.
     if (clear) this.records.value = [];
     if (!isJsonMap(body) || body.errorcode !== 0) {
@@ -121,26 +115,5 @@ export abstract class PagingControllerBase<T> {
       this.currentPage.value = total;
       this.refreshController.loadNoData();
     }
-  }
-
-  /** The pull-to-refresh list of the records, one `itemBuilder` view each, and its footer. */
-  customBuildItems(itemBuilder: (item: T, index: number) => VNode): VNode {
-    return h(
-      ZelPagingList,
-      { controller: this as PagingControllerBase<unknown> },
-      {
-        default: ({ item, index }: { item: unknown; index: number }) =>
-          itemBuilder(item as T, index),
-      },
-    );
-  }
-
-  /** The item view of one record, for `buildWrapItems`; lists that use it give their own. */
-  itemsBuilder(_item: T): VNode {
-    return h('div');
-  }
-
-  buildWrapItems(): VNode {
-    return this.customBuildItems((item) => this.itemsBuilder(item));
   }
 }

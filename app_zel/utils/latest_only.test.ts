@@ -41,3 +41,14 @@ describe('LatestOnly.begin', () => {
     expect([first(), second()]).toEqual([false, true]);
   });
 });
+
+describe('LatestOnly.sinceNow', () => {
+  it('joins the round under way without overtaking it, and loses with it', () => {
+    const latest = new LatestOnly();
+    const round = latest.begin();
+    const joined = latest.sinceNow();
+    expect([round(), joined()]).toEqual([true, true]);
+    latest.begin();
+    expect([round(), joined()]).toEqual([false, false]);
+  });
+});

@@ -13,7 +13,13 @@ export class LatestOnly {
 
   /** Starts a round of several steps; the test says whether no later round has begun since. */
   begin(): () => boolean {
-    const ticket = ++this.latest;
+    this.latest++;
+    return this.sinceNow();
+  }
+
+  /** Joins the current round: the test says whether no round has begun since this call. */
+  sinceNow(): () => boolean {
+    const ticket = this.latest;
     return () => ticket === this.latest;
   }
 }

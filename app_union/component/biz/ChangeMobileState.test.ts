@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Identity } from '../../api/Identity';
 import { captureToasts, envelope, fakeSite, freshDevice } from '../../test_helper';
 import { ChangeMobileState } from './ChangeMobileState';
 
@@ -32,6 +33,18 @@ describe('ChangeMobileState', () => {
     await form(' 13900139000 ', '1234').cusChangeMobile();
     expect(site.sent[0]?.body).toEqual({ args: { mobile: 13900139000, smscode: '1234' } });
     expect(toasts).toEqual([['success', '更换成功']]);
+  });
+
+  it.each([
+    ['binds the account to the new number after a success', envelope(0), 13900139000],
+    ['keeps the number after a refusal', envelope(3, '短信验证码错误'), 13800138000],
+  ])('%s, without asking who the customer is', async (_, answer, bound) => {
+    const site = fakeSite({ 'auth/unified/cusChangeMobile': answer });
+    captureToasts();
+    Identity.mobile.value = 13800138000;
+    await form('13900139000', '1234').cusChangeMobile();
+    expect(Identity.mobile.value).toBe(bound);
+    expect(site.sent.map((r) => r.path)).toEqual(['auth/unified/cusChangeMobile']);
   });
 
   it('asks for the code with the new number in digits; letters give 手机号错误！', async () => {

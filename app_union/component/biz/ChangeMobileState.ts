@@ -2,6 +2,7 @@ import { ZelApi } from 'app_sites_api/api/zel_api';
 import { StringExt } from 'app_zel/ext/string_ext';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { shallowRef } from 'vue';
+import { Identity } from '../../api/Identity';
 import { UnionApi } from '../../api/UnionApi';
 
 /** The change-of-mobile form; the code goes to the new number, which the server checks. */
@@ -27,7 +28,7 @@ export class ChangeMobileState {
     return UnionApi.getMobileCode(this.vcode.value, String(this.newMobile.value));
   }
 
-  /** Sends the change; the number shown is read again at the next identity refresh. */
+  /** Sends the change; its success is the number the account is now bound to. */
   async cusChangeMobile(): Promise<void> {
     if (this.smscode.value.length !== 4) {
       ToastUtils.warning('手机验证码不能为空！');
@@ -40,6 +41,7 @@ export class ChangeMobileState {
     const msg = await ZelApi.postAction('auth/unified/cusChangeMobile', {
       args: { mobile: this.newMobile.value, smscode: this.smscode.value },
     });
-    ToastUtils.showErrorMsg(msg);
+    const mobile = this.newMobile.value;
+    ToastUtils.showErrorMsg(msg, { onSuccess: () => Identity.mobileChanged(mobile) });
   }
 }
