@@ -21,6 +21,17 @@ import { pictureUrls } from './http/origin';
 import { addSecurityHeaders, appHeaders, privacyPageHeaders } from './http/security_headers';
 import { addSessionGuard, createSessionCookie } from './http/session';
 import { createRepositories } from './repositories/index';
+import type { Repositories } from './repositories/index';
+import { eventWakeups } from './console/event_wakeups';
+import { addStaffGuard, createStaffCookie } from './console/staff_session';
+import { consoleAuthRoutes } from './routes/console_auth';
+import { consoleBoardRoutes } from './routes/console_board';
+import { consoleEventsRoutes } from './routes/console_events';
+import { consoleGuestbookRoutes } from './routes/console_guestbook';
+import { consoleOrdersRoutes } from './routes/console_orders';
+import { memberOrderCancelRoutes } from './routes/member_order_cancel';
+import { DEFAULT_CANCEL_AHEAD_HOURS } from './settings';
+import { createHttpSmsGateway } from './sms/http_sms_gateway';
 import { agreementRoutes } from './routes/agreement';
 import { registerAppStatic } from './routes/app_static';
 import { memberOrdersRoutes } from './routes/member_orders';
@@ -62,10 +73,27 @@ export type AppOptions = {
   apiOrigin?: string;
   /** Time for a request's headers and for all of it to arrive; 10 s and 30 s by default. */
   timeouts?: { headersMs: number; requestMs: number };
+  /** The provider of the `http` SMS gateway. */
+  smsHttp?: { url: string; secret: string };
+  /** How long before its appointment a customer may still cancel; 2 hours by default. */
+  cancelAheadMs?: number;
+  /** How often the console's event streams look at the table without a NOTIFY; 1 s. */
+  eventPollMs?: number;
+  /** Folder of the built console; `../app_console/dist` beside this package by default. */
+  consoleDir?: string;
 };
 
 // Long enough for a small form on a weak 2G link, short enough that trickling clients let go.
 const DEFAULT_TIMEOUTS = { headersMs: 10_000, requestMs: 30_000 };
+
+function smsGateway(options: AppOptions, repos: Repositories, clock: () => number): SmsGateway {
+  if (options.sms === undefined || options.sms === 'console') {
+    return createConsoleSmsGateway(repos.smsOutbox, { clock });
+  }
+  if (options.sms !== 'http') return options.sms;
+  if (options.smsHttp === undefined) throw new Error('the http SMS gateway needs smsHttp');
+  return createHttpSmsGateway({ ...options.smsHttp, outbox: repos.smsOutbox, clock });
+}
 
 export const DEFAULT_APP_DIR = fileURLToPath(new URL('../app_union/dist/', import.meta.url));
 
@@ -96,18 +124,33 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const repos = createRepositories(db);
   const clock = options.clock ?? Date.now;
+  const wakeups = eventWakeups({
+    postgres: 'postgres' in options.database ? options.database.postgres : undefined,
+    pollMs: options.eventPollMs,
+  });
+  const pending = new Set<Promise<unknown>>();
+  app.addHook('onClose', async () => {
+    await Promise.allSettled([...pending]);
+    await wakeups.close();
+  });
   const families: FamilyOptions = {
     repos,
     transaction: (work) => db.transaction().execute((trx) => work(createRepositories(trx))),
-    sms:
-      options.sms === undefined || options.sms === 'console'
-        ? createConsoleSmsGateway(repos.smsOutbox, { clock })
-        : options.sms,
+    sms: smsGateway(options, repos, clock),
     clock,
     pictureCodes,
     kept: keptAnswers({ version: repos.catalogue.version, clock }),
     pictureUrl: pictureUrls(options.publicOrigin),
     sessionCookie: createSessionCookie(options.publicOrigin),
+    staffCookie: createStaffCookie(options.publicOrigin),
+    wakeups,
+    cancelAheadMs: options.cancelAheadMs ?? DEFAULT_CANCEL_AHEAD_HOURS * 3600_000,
+    background(work) {
+      const tracked = work
+        .catch((error: Error) => app.log.error(`background work failed: ${error.message}`))
+        .finally(() => pending.delete(tracked));
+      pending.add(tracked);
+    },
   };
   addSecurityHeaders(app, headers);
   // The built app is precompressed; only answers made per request are compressed here.
@@ -134,6 +177,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       void withSession.register(memberRoutes, families);
       void withSession.register(guestbookRoutes, families);
       void withSession.register(memberOrdersRoutes, families);
+      void withSession.register(memberOrderCancelRoutes, families);
+    });
+    void withCookies.register(consoleAuthRoutes, families);
+    void withCookies.register(async (withStaff) => {
+      addStaffGuard(withStaff, repos.consoleSessions, families.staffCookie, clock);
+      void withStaff.register(consoleOrdersRoutes, families);
+      void withStaff.register(consoleGuestbookRoutes, families);
+      void withStaff.register(consoleBoardRoutes, families);
+      void withStaff.register(consoleEventsRoutes, families);
     });
   });
   void app.register(agreementRoutes, { headers: privacyPageHeaders(options) });

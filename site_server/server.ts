@@ -17,6 +17,8 @@ try {
   app = await buildApp({
     database,
     sms: settings.sms,
+    smsHttp: settings.smsHttp,
+    cancelAheadMs: settings.cancelAheadMs,
     logger: { level: 'warn' },
     publicOrigin: settings.publicOrigin,
     trustProxy: settings.trustProxy,

@@ -13,7 +13,13 @@ describe('readSettings', () => {
   it('takes the values it is given', () => {
     expect(
       readSettings({ PORT: '18080', HOST: '0.0.0.0', SITE_DB: '/tmp/x.db', SITE_SMS: 'console' }),
-    ).toEqual({ port: 18080, host: '0.0.0.0', database: { sqlite: '/tmp/x.db' }, sms: 'console' });
+    ).toEqual({
+      port: 18080,
+      host: '0.0.0.0',
+      database: { sqlite: '/tmp/x.db' },
+      sms: 'console',
+      cancelAheadMs: 2 * 3600_000,
+    });
   });
 
   it.each([
@@ -45,6 +51,15 @@ describe('readSettings', () => {
       { SITE_TRUST_PROXY: '10.0.0.5, 10.1.0.0/16,::1,loopback' },
       { trustProxy: ['10.0.0.5', '10.1.0.0/16', '::1', 'loopback'] },
     ],
+    [
+      {
+        SITE_SMS: 'http',
+        SITE_SMS_URL: 'https://sms.example/send',
+        SITE_SMS_SECRET: 'k'.repeat(32),
+      },
+      { sms: 'http', smsHttp: { url: 'https://sms.example/send', secret: 'k'.repeat(32) } },
+    ],
+    [{ SITE_CANCEL_AHEAD_HOURS: '1.5' }, { cancelAheadMs: 5_400_000 }],
   ])('reads the serving settings %j', (env, expected) => {
     expect(readSettings(env)).toMatchObject(expected);
   });
@@ -56,9 +71,15 @@ describe('readSettings', () => {
     [{ SITE_API_BASE: 'api' }, /SITE_API_BASE must be an http\(s\) address/],
     [{ SITE_TRUST_PROXY: '10.0.0.0/33' }, /SITE_TRUST_PROXY must list .* not "10.0.0.0\/33"/],
     [{ SITE_TRUST_PROXY: 'true' }, /SITE_TRUST_PROXY must list/],
-    [{ SITE_SMS: 'twilio' }, /SITE_SMS "twilio" is unknown; use one of: console/],
     [{ SITE_PICTURE_CODE: 'K7p' }, /SITE_PICTURE_CODE must be 4 letters or digits, not "K7p"/],
     [{ SITE_PICTURE_CODE: 'K7 m' }, /SITE_PICTURE_CODE must be 4 letters or digits/],
+    [{ SITE_SMS: 'twilio' }, /SITE_SMS "twilio" is unknown; use one of: console, http/],
+    [{ SITE_SMS: 'http', SITE_SMS_SECRET: 'k'.repeat(32) }, /SITE_SMS=http needs SITE_SMS_URL/],
+    [
+      { SITE_SMS: 'http', SITE_SMS_URL: 'https://sms.example/', SITE_SMS_SECRET: 'short' },
+      /needs SITE_SMS_SECRET/,
+    ],
+    [{ SITE_CANCEL_AHEAD_HOURS: '-1' }, /SITE_CANCEL_AHEAD_HOURS must be a number of hours/],
     [{ PORT: 'eighty' }, /PORT must be a port number/],
     [{ PORT: '70000' }, /PORT must be a port number/],
     [

@@ -18,6 +18,10 @@ export type Settings = {
   apiOrigin: string | undefined;
   /** The one text every picture code shows and accepts, for journeys and demos. */
   pictureCode: string | undefined;
+  /** The provider of the http SMS gateway. */
+  smsHttp: { url: string; secret: string } | undefined;
+  /** How long before its appointment a customer may still cancel an order. */
+  cancelAheadMs: number;
 };
 
 export const DEFAULT_DB_PATH = fileURLToPath(new URL('./data/site.db', import.meta.url));
@@ -44,6 +48,8 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     trustProxy: readProxies(env.SITE_TRUST_PROXY),
     apiOrigin: readOrigin(env, 'SITE_API_BASE', false),
     pictureCode: readPictureCode(env.SITE_PICTURE_CODE, sms),
+    smsHttp: sms === 'http' ? readSmsHttp(env) : undefined,
+    cancelAheadMs: readCancelAhead(env.SITE_CANCEL_AHEAD_HOURS),
   };
 }
 
@@ -58,6 +64,33 @@ function readPictureCode(value: string | undefined, sms: SmsGatewayName): string
     throw new Error('SITE_PICTURE_CODE works only with the demo SMS gateway (SITE_SMS=console)');
   }
   return value;
+}
+
+function readSmsHttp(env: NodeJS.ProcessEnv): { url: string; secret: string } {
+  const url = env.SITE_SMS_URL ?? '';
+  if (!URL.canParse(url) || !/^https?:$/.test(new URL(url).protocol)) {
+    throw new Error(
+      `SITE_SMS=http needs SITE_SMS_URL, the provider's http(s) address, not "${url}"`,
+    );
+  }
+  const secret = env.SITE_SMS_SECRET ?? '';
+  if (secret.length < 16) {
+    throw new Error(
+      'SITE_SMS=http needs SITE_SMS_SECRET, the signing key, of 16 characters or more',
+    );
+  }
+  return { url, secret };
+}
+
+export const DEFAULT_CANCEL_AHEAD_HOURS = 2;
+
+function readCancelAhead(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_CANCEL_AHEAD_HOURS * 3600_000;
+  const hours = Number(value);
+  if (!/^\d+(\.\d+)?$/.test(value) || hours > 24 * 14) {
+    throw new Error(`SITE_CANCEL_AHEAD_HOURS must be a number of hours (0-336), not "${value}"`);
+  }
+  return Math.round(hours * 3600_000);
 }
 
 /** An http(s) address reduced to its origin; `originOnly` refuses one that names a path. */

@@ -87,7 +87,7 @@ export async function testApp(
 export async function testAppAndDb(
   kind: DatabaseKind,
   options: Partial<AppOptions> = {},
-): Promise<{ app: FastifyInstance; db: Db }> {
+): Promise<{ app: FastifyInstance; db: Db; database: DatabaseOptions }> {
   let database: DatabaseOptions;
   let second: Db;
   if (kind === 'sqlite') {
@@ -103,7 +103,7 @@ export async function testAppAndDb(
   const app = await buildApp({ database, appDir: '/nonexistent/app', ...options });
   toClose.push(() => app.close());
   toClose.push(() => second.destroy());
-  return { app, db: second };
+  return { app, db: second, database };
 }
 
 /** What a faulty database does: fail its writes with `writes`, or answer nothing at all. */

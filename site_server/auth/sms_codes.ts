@@ -42,7 +42,7 @@ export async function sendSmsCode(
     createdAt: now,
     expiresAt: now + SMS_CODE_TTL_MS,
   });
-  await sms.send(mobile, `您的验证码是${code}，5分钟内有效，请勿告诉他人。【Kanvi家政】`);
+  await sms.send(mobile, `您的验证码是${code}，5分钟内有效，请勿告诉他人。【Kanvi家政】`, code);
 }
 
 /**

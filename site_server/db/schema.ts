@@ -211,7 +211,12 @@ export type SmsOutboxTable = {
   mobile: string;
   text: string;
   created_at: EpochMs;
+  /** `logged` by the demo gateway; `sending`, `sent` or `failed` by the http one. */
+  status: Generated<SmsStatus>;
+  attempts: Generated<number>;
 };
+
+export type SmsStatus = 'logged' | 'sending' | 'sent' | 'failed';
 
 export type GuestbookTable = {
   id: Generated<number>;
@@ -228,6 +233,9 @@ export type GuestbookTable = {
   des: string | null;
   created_at: EpochMs;
   updated_at: EpochMs;
+  handled_at: EpochMs | null;
+  handled_by: number | null;
+  handled_note: string | null;
 };
 
 export type ServiceStrategiesTable = {
@@ -291,6 +299,53 @@ export type OrdersTable = {
   has_pay_cents: Generated<number>;
   created_at: EpochMs;
   ended_at: EpochMs | null;
+  status: Generated<OrderStatus>;
+};
+
+/** An order's life: new, then confirmed, then done; or cancelled while new or confirmed. */
+export type OrderStatus = 'new' | 'confirmed' | 'done' | 'cancelled';
+
+export type OrderAuditTable = {
+  id: Generated<number>;
+  order_id: number;
+  /** Null when the customer made the change. */
+  staff_id: number | null;
+  from_status: OrderStatus;
+  to_status: OrderStatus;
+  note: string;
+  created_at: EpochMs;
+};
+
+export type StaffRole = 'operator' | 'admin';
+
+export type ConsoleStaffTable = {
+  id: Generated<number>;
+  login: string;
+  password_hash: string;
+  /** Null: every city. */
+  company_id: number | null;
+  role: StaffRole;
+  disabled: Generated<Flag>;
+  created_at: EpochMs;
+};
+
+export type ConsoleSessionsTable = {
+  /** SHA-256 of the cookie's token. */
+  id: string;
+  staff_id: number;
+  created_at: EpochMs;
+  expires_at: EpochMs;
+};
+
+export type ConsoleEventKind = 'order' | 'guestbook';
+
+/** Written by triggers on orders and the guest book (migration 008). */
+export type ConsoleEventsTable = {
+  id: Generated<number>;
+  company_id: number;
+  kind: ConsoleEventKind;
+  ref_id: number;
+  created_at: EpochMs;
 };
 
 export type BookingKeysTable = {
@@ -334,6 +389,10 @@ export type Tables = {
   sms_throttle: SmsThrottleTable;
   sms_outbox: SmsOutboxTable;
   guestbook: GuestbookTable;
+  order_audit: OrderAuditTable;
+  console_staff: ConsoleStaffTable;
+  console_sessions: ConsoleSessionsTable;
+  console_events: ConsoleEventsTable;
 };
 
 /** The database of the process, or a transaction on it: repositories accept either. */

@@ -6,6 +6,8 @@ export type CountersRepository = {
    * returns the new count. Atomic: servers counting at once on one database lose no step.
    */
   increment(key: string, windowMs: number, now?: EpochMs): Promise<number>;
+  /** Takes one back from the count of `key` in the window that holds `now`, never below 0. */
+  decrement(key: string, windowMs: number, now?: EpochMs): Promise<void>;
   /** The count of `key` in the window that holds `now`; 0 when nothing was counted. */
   count(key: string, windowMs: number, now?: EpochMs): Promise<number>;
   /** Removes the counts of windows ended by `now`; returns how many. */
@@ -28,6 +30,15 @@ export function createCountersRepository(db: Db): CountersRepository {
         .returning('count')
         .executeTakeFirstOrThrow();
       return row.count;
+    },
+    async decrement(key, windowMs, now = Date.now()) {
+      await db
+        .updateTable('counters')
+        .set((eb) => ({ count: eb('count', '-', 1) }))
+        .where('key', '=', key)
+        .where('window_start', '=', windowStart(windowMs, now))
+        .where('count', '>', 0)
+        .execute();
     },
     async count(key, windowMs, now = Date.now()) {
       const row = await db

@@ -5,6 +5,12 @@ import { createBookingKeysRepository } from './booking_keys';
 import { createCatalogueRepository } from './catalogue';
 import { createCompaniesRepository } from './companies';
 import { createCodesRepository } from './codes';
+import { createConsoleBoardRepository } from './console_board';
+import { createConsoleEventsRepository } from './console_events';
+import { createConsoleGuestbookRepository } from './console_guestbook';
+import { createConsoleOrdersRepository } from './console_orders';
+import { createConsoleSessionsRepository } from './console_sessions';
+import { createConsoleStaffRepository } from './console_staff';
 import { createCountersRepository } from './counters';
 import { createHealthRepository } from './health';
 import { createGuestbookRepository } from './guestbook';
@@ -39,5 +45,11 @@ export function createRepositories(db: Db) {
     booking: createBookingRepository(db),
     orders: createOrdersRepository(db),
     bookingKeys: createBookingKeysRepository(db),
+    consoleStaff: createConsoleStaffRepository(db),
+    consoleSessions: createConsoleSessionsRepository(db),
+    consoleOrders: createConsoleOrdersRepository(db),
+    consoleGuestbook: createConsoleGuestbookRepository(db),
+    consoleBoard: createConsoleBoardRepository(db),
+    consoleEvents: createConsoleEventsRepository(db),
   };
 }

@@ -1,4 +1,4 @@
-import type { Db, EpochMs } from '../db/schema';
+import type { Db, EpochMs, OrderStatus } from '../db/schema';
 import type { PageWindow } from './paging';
 
 export type NewOrder = {
@@ -30,6 +30,7 @@ export type Order = NewOrder & {
   companyName: string;
   hasPayCents: number;
   endedAt: EpochMs | null;
+  status: OrderStatus;
 };
 
 export type OrdersRepository = {
@@ -149,6 +150,7 @@ export function createOrdersRepository(db: Db): OrdersRepository {
         hasPayCents: r.has_pay_cents,
         createdAt: r.created_at,
         endedAt: r.ended_at,
+        status: r.status,
       }));
       return { orders, total: Number(total) };
     },

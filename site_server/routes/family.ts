@@ -1,4 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { EventWakeups } from '../console/event_wakeups';
+import type { StaffCookie } from '../console/staff_session';
 import type { KeptAnswers } from '../http/kept_answers';
 import type { PictureUrl } from '../http/origin';
 import type { SessionCookie } from '../http/session';
@@ -22,6 +24,14 @@ export type FamilyOptions = {
   pictureCodes: PictureCodeGenerator;
   /** Answers made only of the catalogue, given again until it changes. */
   kept: KeptAnswers;
+  /** Reads and writes the console's staff cookie. */
+  staffCookie: StaffCookie;
+  /** Tells the console's event streams to look for new events. */
+  wakeups: EventWakeups;
+  /** How long before its appointment a customer may still cancel an order. */
+  cancelAheadMs: number;
+  /** Runs work the answer does not wait for, such as a message to a customer; a failure is logged. */
+  background(work: Promise<unknown>): void;
 };
 
 /** An endpoint family: a plugin registered with `app.register(family, options)`. */

@@ -2,12 +2,13 @@ import type { SmsOutboxRepository } from '../repositories/sms_outbox';
 
 /** Delivers a text message to a mobile number. */
 export interface SmsGateway {
-  send(mobile: string, text: string): Promise<void>;
+  /** `secret`: the part of the text (a code) that must not be kept where others can read it. */
+  send(mobile: string, text: string, secret?: string): Promise<void>;
 }
 
-export type SmsGatewayName = 'console';
+export type SmsGatewayName = 'console' | 'http';
 
-export const SMS_GATEWAY_NAMES: readonly SmsGatewayName[] = ['console'];
+export const SMS_GATEWAY_NAMES: readonly SmsGatewayName[] = ['console', 'http'];
 
 /**
  * Demo gateway: the message goes to the server's log and the outbox table instead of a phone.

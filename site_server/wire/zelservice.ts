@@ -1,4 +1,6 @@
 import { centsText } from '../booking/pricing';
+import { CUSTOMER_STATUS_TEXT } from '../console/order_lifecycle';
+import type { OrderStatus } from '../db/schema';
 import type { PictureUrl } from '../http/origin';
 import type { BookingTerms, PublishedService } from '../repositories/booking';
 import type { Order } from '../repositories/orders';
@@ -47,8 +49,11 @@ export function detailsJson(
 }
 
 const cityOffsetMs = 8 * 3600_000;
-const cityTime = (at: number) =>
+/** A moment as "YYYY-MM-DD HH:MM" in the cities' time. */
+export const cityTime = (at: number) =>
   new Date(at + cityOffsetMs).toISOString().slice(0, 16).replace('T', ' ');
+
+const OPEN_STATUSES = new Set<OrderStatus>(['new', 'confirmed']);
 
 export function orderJson(order: Order) {
   return {
@@ -56,8 +61,9 @@ export function orderJson(order: Order) {
     CompanyId: order.companyId,
     AddTime: cityTime(order.createdAt),
     AddUserId: order.memberId,
-    // Nothing is paid in the app: an order stays payable until it is settled elsewhere.
-    AllowPay: order.hasPayCents === 0 && order.endedAt === null,
+    // Nothing is paid in the app: an order stays payable until it is settled elsewhere, or
+    // until it is done or cancelled.
+    AllowPay: order.hasPayCents === 0 && OPEN_STATUSES.has(order.status),
     IsPay: order.hasPayCents >= order.mustPayCents,
     CompanyName: order.companyName,
     BranchValues: String(order.branchValue),
@@ -71,7 +77,7 @@ export function orderJson(order: Order) {
     PreTime: `${order.orderDate} ${order.orderTime}`,
     MustPay: centsText(order.mustPayCents),
     ServiceTel: SERVICE_TEL,
-    OrderStatus: order.endedAt !== null ? '已完成' : order.hasPayCents > 0 ? '已支付' : '待支付',
+    OrderStatus: CUSTOMER_STATUS_TEXT[order.status],
     HasPay: order.hasPayCents / 100,
     IsIntegralOrder: false,
     IsFreeKeyOrder: false,

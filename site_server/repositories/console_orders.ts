@@ -1,0 +1,248 @@
+import type { Db, EpochMs, OrderStatus } from '../db/schema';
+import type { Paging } from '../http/paging';
+import { containsText } from './like';
+
+/** Whose orders a caller may see: one city, or every city (null). */
+export type CityScope = number | null;
+
+export type ConsoleOrderFilter = {
+  status?: OrderStatus;
+  /** Appointment dates "YYYY-MM-DD", both included. */
+  from?: string;
+  to?: string;
+  branch?: number;
+  /** Part of the contact's name or mobile. */
+  keyword?: string;
+  /** One city of a caller who sees every city. */
+  companyId?: number;
+};
+
+export type ConsoleOrder = {
+  id: number;
+  companyId: number;
+  companyName: string;
+  memberId: number;
+  branchValue: number;
+  branchName: string;
+  service: string;
+  option: string;
+  contactName: string;
+  contactTel: string;
+  address: string;
+  content: string;
+  orderDate: string;
+  orderTime: string;
+  persons: number;
+  buycount: number;
+  mustPayCents: number;
+  status: OrderStatus;
+  createdAt: EpochMs;
+  endedAt: EpochMs | null;
+};
+
+export type OrderAuditRow = {
+  id: number;
+  staffLogin: string | null;
+  from: OrderStatus;
+  to: OrderStatus;
+  note: string;
+  at: EpochMs;
+};
+
+export type StatusChange = {
+  orderId: number;
+  from: OrderStatus;
+  to: OrderStatus;
+  /** Null: the customer. */
+  staffId: number | null;
+  note: string;
+  now: EpochMs;
+};
+
+export type ConsoleOrdersRepository = {
+  page(
+    scope: CityScope,
+    filter: ConsoleOrderFilter,
+    paging: Paging,
+  ): Promise<{ orders: ConsoleOrder[]; total: number }>;
+  /** By ids, in the scope; those it may not see are left out. */
+  byIds(scope: CityScope, ids: number[]): Promise<ConsoleOrder[]>;
+  find(scope: CityScope, id: number): Promise<ConsoleOrder | undefined>;
+  audit(orderId: number): Promise<OrderAuditRow[]>;
+  /**
+   * Moves the order from `from` to `to` and records who did: false, with nothing written, when
+   * its status is no longer `from`. A cancelled order gives its slot's place back. Run it
+   * inside a transaction.
+   */
+  changeStatus(change: StatusChange): Promise<boolean>;
+};
+
+function ordersQuery(db: Db, scope: CityScope) {
+  let query = db
+    .selectFrom('orders')
+    .innerJoin('companies', 'companies.id', 'orders.company_id')
+    .leftJoin('site_classes as branch', (join) =>
+      join
+        .onRef('branch.company_id', '=', 'orders.company_id')
+        .onRef('branch.binary_id', '=', 'orders.branch_value')
+        .on('branch.kind', '=', 'branch'),
+    );
+  if (scope !== null) query = query.where('orders.company_id', '=', scope);
+  return query;
+}
+
+type OrdersQuery = ReturnType<typeof ordersQuery>;
+
+function filtered(query: OrdersQuery, filter: ConsoleOrderFilter): OrdersQuery {
+  let q = query;
+  if (filter.companyId !== undefined) q = q.where('orders.company_id', '=', filter.companyId);
+  if (filter.status !== undefined) q = q.where('orders.status', '=', filter.status);
+  if (filter.from !== undefined) q = q.where('orders.order_date', '>=', filter.from);
+  if (filter.to !== undefined) q = q.where('orders.order_date', '<=', filter.to);
+  if (filter.branch !== undefined) q = q.where('orders.branch_value', '=', filter.branch);
+  const keyword = filter.keyword;
+  if (keyword !== undefined && keyword !== '') {
+    q = q.where((eb) =>
+      eb.or([
+        containsText('orders.contact_name', keyword),
+        containsText('orders.contact_tel', keyword),
+      ]),
+    );
+  }
+  return q;
+}
+
+function selected(query: OrdersQuery) {
+  return query.select([
+    'orders.id',
+    'orders.company_id',
+    'companies.name as company_name',
+    'orders.member_id',
+    'orders.branch_value',
+    'branch.name as branch_name',
+    'orders.class1',
+    'orders.class2',
+    'orders.contact_name',
+    'orders.contact_tel',
+    'orders.address',
+    'orders.content',
+    'orders.order_date',
+    'orders.order_time',
+    'orders.persons',
+    'orders.buycount',
+    'orders.must_pay_cents',
+    'orders.status',
+    'orders.created_at',
+    'orders.ended_at',
+  ]);
+}
+
+type SelectedRow = Awaited<ReturnType<ReturnType<typeof selected>['executeTakeFirstOrThrow']>>;
+
+const orderOf = (r: SelectedRow): ConsoleOrder => ({
+  id: r.id,
+  companyId: r.company_id,
+  companyName: r.company_name,
+  memberId: r.member_id,
+  branchValue: r.branch_value,
+  branchName: r.branch_name ?? '',
+  service: r.class1,
+  option: r.class2,
+  contactName: r.contact_name,
+  contactTel: r.contact_tel,
+  address: r.address,
+  content: r.content,
+  orderDate: r.order_date,
+  orderTime: r.order_time,
+  persons: r.persons,
+  buycount: r.buycount,
+  mustPayCents: r.must_pay_cents,
+  status: r.status,
+  createdAt: r.created_at,
+  endedAt: r.ended_at,
+});
+
+export function createConsoleOrdersRepository(db: Db): ConsoleOrdersRepository {
+  return {
+    async page(scope, filter, paging) {
+      const query = filtered(ordersQuery(db, scope), filter);
+      const { total } = await query
+        .select((eb) => eb.fn.countAll<number>().as('total'))
+        .executeTakeFirstOrThrow();
+      const rows = await selected(query)
+        .orderBy('orders.id', 'desc')
+        .limit(paging.pagesize)
+        .offset(paging.offset)
+        .execute();
+      return { orders: rows.map(orderOf), total: Number(total) };
+    },
+    async byIds(scope, ids) {
+      if (ids.length === 0) return [];
+      const rows = await selected(ordersQuery(db, scope)).where('orders.id', 'in', ids).execute();
+      return rows.map(orderOf);
+    },
+    async find(scope, id) {
+      const row = await selected(ordersQuery(db, scope))
+        .where('orders.id', '=', id)
+        .executeTakeFirst();
+      return row && orderOf(row);
+    },
+    async audit(orderId) {
+      const rows = await db
+        .selectFrom('order_audit')
+        .leftJoin('console_staff', 'console_staff.id', 'order_audit.staff_id')
+        .select([
+          'order_audit.id',
+          'console_staff.login',
+          'order_audit.from_status',
+          'order_audit.to_status',
+          'order_audit.note',
+          'order_audit.created_at',
+        ])
+        .where('order_audit.order_id', '=', orderId)
+        .orderBy('order_audit.id')
+        .execute();
+      return rows.map((r) => ({
+        id: r.id,
+        staffLogin: r.login,
+        from: r.from_status,
+        to: r.to_status,
+        note: r.note,
+        at: r.created_at,
+      }));
+    },
+    async changeStatus({ orderId, from, to, staffId, note, now }) {
+      const changed = await db
+        .updateTable('orders')
+        .set({ status: to, ...(to === 'done' && { ended_at: now }) })
+        .where('id', '=', orderId)
+        .where('status', '=', from)
+        .returning(['company_id', 'branch_value', 'order_date', 'order_time'])
+        .executeTakeFirst();
+      if (changed === undefined) return false;
+      await db
+        .insertInto('order_audit')
+        .values({
+          order_id: orderId,
+          staff_id: staffId,
+          from_status: from,
+          to_status: to,
+          note,
+          created_at: now,
+        })
+        .execute();
+      if (to === 'cancelled') {
+        await db
+          .updateTable('slot_bookings')
+          .set((eb) => ({ booked: eb('booked', '-', 1) }))
+          .where('company_id', '=', changed.company_id)
+          .where('branch_value', '=', changed.branch_value)
+          .where('order_date', '=', changed.order_date)
+          .where('order_time', '=', changed.order_time)
+          .where('booked', '>', 0)
+          .execute();
+      }
+      return true;
+    },
+  };
+}

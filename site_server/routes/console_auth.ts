@@ -1,0 +1,41 @@
+import { loginLimits } from '../console/login_limits';
+import { passwordMatches } from '../console/passwords';
+import { done, ErrorCode, ok, Refusal } from '../http/envelope';
+import { bodyFields, fieldText } from '../http/params';
+import { staffJson } from '../wire/console';
+import type { Family } from './family';
+
+// One answer for an unknown login, a disabled account and a wrong password.
+const WRONG = '账号或密码错误';
+
+/** Staff log-in and log-out; the only console endpoints open without a session. */
+export const consoleAuthRoutes: Family = async (app, { repos, clock, staffCookie }) => {
+  const limits = loginLimits(repos.counters);
+
+  app.post('/console/api/login', async (request, reply) => {
+    const fields = bodyFields(request.body);
+    const login = fieldText(fields, 'login', 64).trim();
+    const password = fieldText(fields, 'password', 256);
+    const now = clock();
+    if (!(await limits.claim(login, request.ip, now))) {
+      throw new Refusal(ErrorCode.forbidden, '尝试次数过多，请稍后再试');
+    }
+    const staff = login === '' ? undefined : await repos.consoleStaff.withHash(login);
+    const matches = await passwordMatches(staff?.passwordHash, password);
+    if (staff === undefined || !matches || staff.disabled) {
+      throw new Refusal(ErrorCode.badRequest, WRONG);
+    }
+    await limits.giveBack(login, request.ip, now);
+    const previous = staffCookie.token(request);
+    if (previous !== undefined) await repos.consoleSessions.delete(previous);
+    staffCookie.write(reply, await repos.consoleSessions.create(staff.id, now));
+    return ok(staffJson(staff));
+  });
+
+  app.post('/console/api/logout', async (request, reply) => {
+    const token = staffCookie.token(request);
+    if (token !== undefined) await repos.consoleSessions.delete(token);
+    staffCookie.clear(reply);
+    return done('已退出登录');
+  });
+};

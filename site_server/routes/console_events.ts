@@ -1,0 +1,117 @@
+import type { ServerResponse } from 'node:http';
+import { staffOf } from '../console/staff_session';
+import type { ConsoleEvent } from '../repositories/console_events';
+import type { CityScope } from '../repositories/console_orders';
+import type { Repositories } from '../repositories/index';
+import { consoleMessageJson, consoleOrderJson } from '../wire/console';
+import type { Family } from './family';
+
+const BATCH = 100;
+// Comments keep proxies and the browser from taking a quiet stream for a dead one; each also
+// checks that the session still holds.
+const HEARTBEAT_MS = 15_000;
+
+async function eventData(repos: Repositories, scope: CityScope, events: ConsoleEvent[]) {
+  const ids = (kind: ConsoleEvent['kind']) => [
+    ...new Set(events.filter((e) => e.kind === kind).map((e) => e.refId)),
+  ];
+  const orders = new Map(
+    (await repos.consoleOrders.byIds(scope, ids('order'))).map((o) => [o.id, consoleOrderJson(o)]),
+  );
+  const messages = new Map(
+    (await repos.consoleGuestbook.byIds(scope, ids('guestbook'))).map((m) => [
+      m.id,
+      consoleMessageJson(m),
+    ]),
+  );
+  return (event: ConsoleEvent) =>
+    event.kind === 'order' ? orders.get(event.refId) : messages.get(event.refId);
+}
+
+function lastEventId(header: unknown): number | undefined {
+  return typeof header === 'string' && /^\d{1,15}$/.test(header) ? Number(header) : undefined;
+}
+
+/**
+ * New orders, status changes and guest-book messages of the staff's cities as Server-Sent
+ * Events, each with the record as it stands. The event ids are the table's, so a console that
+ * reconnects with Last-Event-ID is sent every event after it, from any server.
+ */
+export const consoleEventsRoutes: Family = async (app, { repos, wakeups, staffCookie, clock }) => {
+  const streams = new Set<ServerResponse>();
+  // A stream would hold a graceful stop for good; the consoles reconnect to another server.
+  app.addHook('preClose', async () => {
+    for (const stream of streams) stream.end();
+  });
+
+  app.get('/console/api/events', async (request, reply) => {
+    const staff = staffOf(request);
+    const scope = staff.companyId;
+    let cursor =
+      lastEventId(request.headers['last-event-id']) ?? (await repos.consoleEvents.latestId());
+    const token = staffCookie.token(request)!;
+    reply.hijack();
+    const stream = reply.raw;
+    stream.writeHead(200, {
+      ...(reply.getHeaders() as Record<string, string>),
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-store',
+      'x-accel-buffering': 'no',
+    });
+    stream.write('retry: 1000\n\n');
+    streams.add(stream);
+
+    let running: Promise<void> | undefined;
+    let again = false;
+    const send = async () => {
+      for (;;) {
+        const events = await repos.consoleEvents.after(scope, cursor, BATCH);
+        if (events.length === 0 || stream.writableEnded) return;
+        const dataOf = await eventData(repos, scope, events);
+        for (const event of events) {
+          const data = dataOf(event);
+          if (data !== undefined) {
+            stream.write(
+              `id: ${event.id}\nevent: ${event.kind}\ndata: ${JSON.stringify(data)}\n\n`,
+            );
+          } else {
+            stream.write(`id: ${event.id}\n\n`);
+          }
+          cursor = event.id;
+        }
+        if (events.length < BATCH) return;
+      }
+    };
+    const wake = () => {
+      if (running) {
+        again = true;
+        return;
+      }
+      running = send()
+        .catch((error: Error) => {
+          request.log.warn(`console events: ${error.message}`);
+        })
+        .finally(() => {
+          running = undefined;
+          if (again) {
+            again = false;
+            wake();
+          }
+        });
+    };
+    const stopListening = wakeups.listen(wake);
+    const heartbeat = setInterval(() => {
+      stream.write(': ping\n\n');
+      void repos.consoleSessions.alive(token, clock()).then(
+        (alive) => !alive && stream.end(),
+        () => {},
+      );
+    }, HEARTBEAT_MS);
+    stream.on('close', () => {
+      streams.delete(stream);
+      stopListening();
+      clearInterval(heartbeat);
+    });
+    wake();
+  });
+};

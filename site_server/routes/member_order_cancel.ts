@@ -1,0 +1,43 @@
+import { appointmentAt, nextStatuses } from '../console/order_lifecycle';
+import { knownCompany } from '../http/company';
+import { done, ErrorCode, Refusal } from '../http/envelope';
+import { argsId, bodyArgs } from '../http/params';
+import { memberIdOf } from '../http/session';
+import type { Family } from './family';
+
+/** The customer cancels an order of their own; every endpoint needs a session. */
+export const memberOrderCancelRoutes: Family = async (
+  app,
+  { repos, transaction, clock, cancelAheadMs },
+) => {
+  app.post('/sites/member/user/cancelorder', async (request) => {
+    const memberId = memberIdOf(request);
+    const args = bodyArgs(request.body);
+    const companyId = await knownCompany(repos.companies, argsId(args, 'companyid'));
+    const order = await repos.consoleOrders.find(companyId, argsId(args, 'orderid'));
+    // Someone else's order is answered as one that does not exist.
+    if (order === undefined || order.memberId !== memberId) {
+      throw new Refusal(ErrorCode.notFound, '订单不存在');
+    }
+    if (!nextStatuses(order.status).includes('cancelled')) {
+      throw new Refusal(ErrorCode.badRequest, '该订单不能取消');
+    }
+    const now = clock();
+    if (appointmentAt(order.orderDate, order.orderTime) - now <= cancelAheadMs) {
+      const hours = Math.round((cancelAheadMs / 3600_000) * 10) / 10;
+      throw new Refusal(ErrorCode.badRequest, `距预约时间不足${hours}小时，请致电客服取消`);
+    }
+    const changed = await transaction((trx) =>
+      trx.consoleOrders.changeStatus({
+        orderId: order.id,
+        from: order.status,
+        to: 'cancelled',
+        staffId: null,
+        note: '客户取消',
+        now,
+      }),
+    );
+    if (!changed) throw new Refusal(ErrorCode.badRequest, '订单状态已变化，请刷新后再试');
+    return done('已取消预约');
+  });
+};
