@@ -36,7 +36,7 @@ export type StaffName = keyof typeof STAFF;
 export async function twoConsoleServers(
   kind: DatabaseKind,
   options: Partial<AppOptions> = {},
-): Promise<FastifyInstance[]> {
+): Promise<{ servers: [FastifyInstance, FastifyInstance]; db: Db }> {
   const clock = fakeClock(NOW);
   const first = await testAppAndDb(kind, { clock: clock.now, ...options });
   for (const args of Object.values(STAFF)) {
@@ -47,7 +47,7 @@ export async function twoConsoleServers(
     clock: clock.now,
     ...options,
   });
-  return [first.app, second];
+  return { servers: [first.app, second], db: first.db };
 }
 
 /** A site with the fixture's staff accounts, a clock the test moves and SMS it reads. */

@@ -174,5 +174,6 @@ describe('a server killed during its first start', () => {
       ).toEqual(seedSteps.map((s) => s.name).sort());
       expect(query(file, 'SELECT COUNT(*) AS n FROM navlinks')).toEqual([{ n: 24 }]);
     }
-  }, 120_000);
+    // A child process for every statement of a first start, and each migration adds some.
+  }, 300_000);
 });

@@ -1,6 +1,7 @@
 import type { Db, EpochMs, OrderStatus } from '../db/schema';
 import type { Paging } from '../http/paging';
 import { containsText } from './like';
+import { slotPlaces } from './slot_places';
 
 /** Whose orders a caller may see: one city, or every city (null). */
 export type CityScope = number | null;
@@ -232,15 +233,7 @@ export function createConsoleOrdersRepository(db: Db): ConsoleOrdersRepository {
         })
         .execute();
       if (to === 'cancelled') {
-        await db
-          .updateTable('slot_bookings')
-          .set((eb) => ({ booked: eb('booked', '-', 1) }))
-          .where('company_id', '=', changed.company_id)
-          .where('branch_value', '=', changed.branch_value)
-          .where('order_date', '=', changed.order_date)
-          .where('order_time', '=', changed.order_time)
-          .where('booked', '>', 0)
-          .execute();
+        await slotPlaces(db, changed).giveBack();
       }
       return true;
     },

@@ -1,5 +1,6 @@
 import type { Db, EpochMs, OrderStatus } from '../db/schema';
 import type { PageWindow } from './paging';
+import { slotPlaces } from './slot_places';
 
 export type NewOrder = {
   companyId: number;
@@ -58,25 +59,7 @@ export function createOrdersRepository(db: Db): OrdersRepository {
         order_date: order.orderDate,
         order_time: order.orderTime,
       };
-      await db
-        .insertInto('slot_bookings')
-        .values({ ...slot, booked: 0 })
-        .onConflict((c) =>
-          c.columns(['company_id', 'branch_value', 'order_date', 'order_time']).doNothing(),
-        )
-        .execute();
-      // The condition is checked on the row as it stands when its lock is granted, so two
-      // bookings racing for the last place cannot both raise it, on SQLite or PostgreSQL.
-      const taken = await db
-        .updateTable('slot_bookings')
-        .set((eb) => ({ booked: eb('booked', '+', 1) }))
-        .where('company_id', '=', slot.company_id)
-        .where('branch_value', '=', slot.branch_value)
-        .where('order_date', '=', slot.order_date)
-        .where('order_time', '=', slot.order_time)
-        .where('booked', '<', capacity)
-        .executeTakeFirst();
-      if (Number(taken.numUpdatedRows) === 0) return undefined;
+      if (!(await slotPlaces(db, slot).take(capacity))) return undefined;
       const row = await db
         .insertInto('orders')
         .values({

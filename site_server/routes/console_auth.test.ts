@@ -103,11 +103,13 @@ describe.each(databases)('staff log-in on %s', (kind) => {
 
 describe.each(databases)('staff log-in limits across two servers on one %s database', (kind) => {
   it('refuses the 6th wrong try made through the other server, even with the right password', async () => {
-    const [a, b] = await twoConsoleServers(kind);
+    const {
+      servers: [a, b],
+    } = await twoConsoleServers(kind);
     for (let i = 0; i < 5; i++) {
-      expect((await logIn(i % 2 === 0 ? a! : b!, 'xiamen', `wrong-${i}`)).body.errorcode).toBe(1);
+      expect((await logIn(i % 2 === 0 ? a : b, 'xiamen', `wrong-${i}`)).body.errorcode).toBe(1);
     }
-    for (const server of [a!, b!]) {
+    for (const server of [a, b]) {
       const { body, cookie } = await logIn(server, 'xiamen');
       expect(body.errorcode).toBe(403);
       expect(cookie).toBeUndefined();
