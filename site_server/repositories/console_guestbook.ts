@@ -1,5 +1,6 @@
 import type { Db, EpochMs } from '../db/schema';
-import type { Paging } from '../http/paging';
+import type { PageWindow } from './paging';
+import { pageOf } from './paging';
 import type { CityScope } from './console_orders';
 
 /** What a message is about, as the app files it. */
@@ -27,7 +28,7 @@ export type ConsoleGuestbookRepository = {
   page(
     scope: CityScope,
     filter: { handled?: boolean; companyId?: number },
-    paging: Paging,
+    paging: PageWindow,
   ): Promise<{ messages: ConsoleMessage[]; total: number }>;
   byIds(scope: CityScope, ids: number[]): Promise<ConsoleMessage[]>;
   /** False when the message is not in the scope or was handled already. */
@@ -173,16 +174,11 @@ export function createConsoleGuestbookRepository(db: Db): ConsoleGuestbookReposi
       if (filter.handled !== undefined) {
         query = query.where('guestbook.handled_at', filter.handled ? 'is not' : 'is', null);
       }
-      const { total } = await query
-        .select((eb) => eb.fn.countAll<number>().as('total'))
-        .executeTakeFirstOrThrow();
-      const rows = await query
-        .select(columns)
-        .orderBy('guestbook.id', 'desc')
-        .limit(paging.pagesize)
-        .offset(paging.offset)
-        .execute();
-      return { messages: await withSubjects(db, rows), total: Number(total) };
+      const { rows, totalcount } = await pageOf(
+        query.select(columns).orderBy('guestbook.id', 'desc'),
+        paging,
+      );
+      return { messages: await withSubjects(db, rows), total: totalcount };
     },
     async byIds(scope, ids) {
       if (ids.length === 0) return [];

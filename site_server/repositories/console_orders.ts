@@ -1,5 +1,6 @@
 import type { Db, EpochMs, OrderStatus } from '../db/schema';
-import type { Paging } from '../http/paging';
+import type { PageWindow } from './paging';
+import { pageOf } from './paging';
 import { containsText } from './like';
 import { slotPlaces } from './slot_places';
 
@@ -64,7 +65,7 @@ export type ConsoleOrdersRepository = {
   page(
     scope: CityScope,
     filter: ConsoleOrderFilter,
-    paging: Paging,
+    paging: PageWindow,
   ): Promise<{ orders: ConsoleOrder[]; total: number }>;
   /** By ids, in the scope; those it may not see are left out. */
   byIds(scope: CityScope, ids: number[]): Promise<ConsoleOrder[]>;
@@ -166,16 +167,9 @@ const orderOf = (r: SelectedRow): ConsoleOrder => ({
 export function createConsoleOrdersRepository(db: Db): ConsoleOrdersRepository {
   return {
     async page(scope, filter, paging) {
-      const query = filtered(ordersQuery(db, scope), filter);
-      const { total } = await query
-        .select((eb) => eb.fn.countAll<number>().as('total'))
-        .executeTakeFirstOrThrow();
-      const rows = await selected(query)
-        .orderBy('orders.id', 'desc')
-        .limit(paging.pagesize)
-        .offset(paging.offset)
-        .execute();
-      return { orders: rows.map(orderOf), total: Number(total) };
+      const query = selected(filtered(ordersQuery(db, scope), filter)).orderBy('orders.id', 'desc');
+      const { rows, totalcount } = await pageOf(query, paging);
+      return { orders: rows.map(orderOf), total: totalcount };
     },
     async byIds(scope, ids) {
       if (ids.length === 0) return [];

@@ -1,5 +1,4 @@
 import type { SelectQueryBuilder } from 'kysely';
-import type { Tables } from '../db/schema';
 
 /** Where a page starts and how long it is (see `readPaging`). */
 export type PageWindow = { offset: number; pagesize: number };
@@ -10,8 +9,8 @@ export type Page<T> = { rows: T[]; totalcount: number };
  * One page of an ordered query and the count of all its rows; a page past the end has no
  * rows but the same count. The query carries its filters and order; the count drops the order.
  */
-export async function pageOf<TB extends keyof Tables, O>(
-  query: SelectQueryBuilder<Tables, TB, O>,
+export async function pageOf<DB, TB extends keyof DB, O>(
+  query: SelectQueryBuilder<DB, TB, O>,
   window: PageWindow,
 ): Promise<Page<O>> {
   const [rows, count] = await Promise.all([
@@ -22,5 +21,6 @@ export async function pageOf<TB extends keyof Tables, O>(
       .select((eb) => eb.fn.countAll<number>().as('n'))
       .executeTakeFirstOrThrow(),
   ]);
-  return { rows, totalcount: Number(count.n) };
+  // Kysely cannot name the count's column for a query over any joins, which `DB` allows.
+  return { rows, totalcount: Number((count as { n: number | string }).n) };
 }

@@ -6,8 +6,8 @@ import {
   customer,
   leaveMessage,
   staffCookie,
-} from '../console/console_test_helper';
-import type { ConsoleSite, StaffName } from '../console/console_test_helper';
+} from '../console/test_helper';
+import type { ConsoleSite, StaffName } from '../console/test_helper';
 import { runStaffCommand } from '../staff_command';
 import { databases } from '../test_helper';
 

@@ -5,7 +5,7 @@ import {
   logIn,
   PASSWORD,
   twoConsoleServers,
-} from '../console/console_test_helper';
+} from '../console/test_helper';
 import { databases } from '../test_helper';
 
 describe.each(databases)('staff log-in on %s', (kind) => {

@@ -8,7 +8,7 @@ import {
   leaveMessage,
   staffCookie,
   twoConsoleServers,
-} from '../console/console_test_helper';
+} from '../console/test_helper';
 import { openEventStream } from '../console/event_stream_client';
 import type { StreamEvent } from '../console/event_stream_client';
 import { databases } from '../test_helper';

@@ -6,8 +6,8 @@ import {
   customer,
   staffCookie,
   TOMORROW,
-} from '../console/console_test_helper';
-import type { ConsoleSite } from '../console/console_test_helper';
+} from '../console/test_helper';
+import type { ConsoleSite } from '../console/test_helper';
 import { bookingBody, databases, injectJson } from '../test_helper';
 
 const setStatus = (site: ConsoleSite, cookie: string, id: number, status: string, note = '') =>

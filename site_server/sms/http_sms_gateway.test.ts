@@ -1,13 +1,7 @@
 import { createServer } from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  book,
-  consoleRequest,
-  consoleSite,
-  customer,
-  staffCookie,
-} from '../console/console_test_helper';
+import { book, consoleRequest, consoleSite, customer, staffCookie } from '../console/test_helper';
 import { createRepositories } from '../repositories/index';
 import { databases, testDb } from '../test_helper';
 import { createHttpSmsGateway, smsSignature } from './http_sms_gateway';
