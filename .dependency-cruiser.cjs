@@ -56,7 +56,8 @@ module.exports = {
       name: 'domain-imports-no-http',
       comment: 'Booking rules and storage know nothing of requests and routes.',
       severity: 'error',
-      from: { path: '^site_server/(booking|repositories)/' },
+      // Their tests may read a body as a route does.
+      from: { path: '^site_server/(booking|repositories)/', pathNot: '\\.test\\.ts$' },
       to: { path: '^site_server/(http|routes)/' },
     },
     {

@@ -1,8 +1,11 @@
 // How to add an endpoint family: write `routes/<family>.ts` exporting a `Family` plugin
 // (routes/family.ts) that takes everything it needs from its options (repositories, the
 // transaction runner, the SMS gateway, picture addresses; add new dependencies to
-// `FamilyOptions`, never as decorators), put its row-to-JSON records in `wire/<group>.ts`, use
-// `http/paging.ts` and `http/company.ts` for paging and the city check, and register it below:
+// `FamilyOptions`, never as decorators), put its row-to-JSON records in `wire/<group>.ts`, give
+// every route a schema of its query or body made of the rules in `schemas/fields.ts` (the schema
+// is the route's one reader of its input: a value it refuses is answered with the rule's
+// message), use `http/paging.ts` and `http/company.ts` for paging and the city check, and
+// register it below:
 // in the session context when its endpoints need a logged-in caller (`sessionOf(request)` then
 // gives the session), else beside the bootstrap family. New tables come with the next numbered
 // file in `migrations/` and their demo rows with a step appended to `seed/index.ts`.
@@ -17,6 +20,7 @@ import type { DatabaseOptions } from './db/database';
 import { addCrossSiteGuard } from './http/cross_site';
 import { addErrorHandlers, clientErrorAnswer, frameworkErrorAnswer } from './http/error_handler';
 import { keptAnswers } from './http/kept_answers';
+import { schemaCompiler, schemaRefusal } from './http/reader';
 import { pictureUrls } from './http/origin';
 import { addSecurityHeaders, appHeaders, privacyPageHeaders } from './http/security_headers';
 import { addSessionGuard, createSessionCookie } from './http/session';
@@ -116,8 +120,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       connectionsCheckingInterval: Math.min(1000, timeouts.headersMs),
     },
     frameworkErrors: frameworkErrorAnswer(headers),
+    schemaErrorFormatter: (errors) => schemaRefusal(errors),
     clientErrorHandler: clientErrorAnswer(headers),
   });
+  app.setValidatorCompiler(schemaCompiler);
   app.addHook('onClose', async () => {
     await db.destroy();
   });

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { isIdentityNumber, readBookingInput } from './booking_input';
+import { readInput } from '../http/reader';
+import { BOOKING_BODY, isIdentityNumber, readBookingInput } from './booking_input';
+
+// As a booking reaches its route: read by its schema, then by the booking's own rules.
+const read = (value: unknown) => readBookingInput(readInput(BOOKING_BODY, value));
 
 const body = (data: object = {}, args: object = {}) => ({
   args: { IsIntegral: false, PublishId: 11, companyid: 1, sysclassid: 163, ...args },
@@ -26,7 +30,7 @@ const body = (data: object = {}, args: object = {}) => ({
 
 describe('reading a booking', () => {
   it('reads the body the app sends', () => {
-    expect(readBookingInput(body())).toEqual({
+    expect(read(body())).toEqual({
       publishId: 11,
       companyId: 1,
       contactName: '王芳',
@@ -62,7 +66,7 @@ describe('reading a booking', () => {
     ['extras that are no list', { strategyMultiple: 41 }, '参数strategyMultiple无效'],
     ['an extra that is no id', { strategyMultiple: ['41'] }, '参数strategyMultiple无效'],
   ])('refuses %s', (_, data, message) => {
-    expect(() => readBookingInput(body(data))).toThrow(message);
+    expect(() => read(body(data))).toThrow(message);
   });
 
   it.each([
@@ -70,11 +74,11 @@ describe('reading a booking', () => {
     ['no publication', { PublishId: undefined }, '缺少参数PublishId'],
     ['a price in args', { MustPay: '1' }, '订单金额由系统计算，不能提交'],
   ])('refuses %s in args', (_, args, message) => {
-    expect(() => readBookingInput(body({}, args))).toThrow(message);
+    expect(() => read(body({}, args))).toThrow(message);
   });
 
   it('refuses a body without data', () => {
-    expect(() => readBookingInput({ args: {} })).toThrow('缺少参数args或data');
+    expect(() => read({ args: {} })).toThrow('缺少参数args或data');
   });
 
   it.each([

@@ -1,5 +1,7 @@
+import { Type } from 'typebox';
+import type { Static, TProperties } from 'typebox';
 import { ErrorCode, Refusal } from '../refusal';
-import { argsId, fieldCount, fieldIds } from '../http/params';
+import { count, id, ids, REFUSALS, trimmedText } from '../schemas/fields';
 
 /** A booking as the app sends it, each value of the type it must have. */
 export type BookingInput = {
@@ -20,51 +22,72 @@ export type BookingInput = {
   other: number[];
 };
 
-type Json = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Json =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const refuse = (message: string): never => {
   throw new Refusal(ErrorCode.badRequest, message);
 };
 
+const noBody = '缺少参数args或data';
+const part = <T extends TProperties>(properties: T) =>
+  Type.Object(properties, { [REFUSALS]: { missing: noBody, invalid: noBody } });
+const mustBe = (message: string) => ({ [REFUSALS]: { missing: message, invalid: message } });
+
+/** A booking as the app sends it; what else it carries is left alone. */
+export const BOOKING_BODY = Type.Object(
+  {
+    args: part({
+      PublishId: id(),
+      companyid: id(),
+      IsIntegral: Type.Optional(
+        Type.Unsafe<false>({ const: false, ...mustBe('暂不支持积分支付') }),
+      ),
+    }),
+    data: part({
+      mobile: Type.Unsafe<string>({
+        type: 'string',
+        pattern: '^\\s*1[0-9]{10}\\s*$',
+        [REFUSALS]: { missing: '请填写11位手机号码', pattern: '请填写11位手机号码' },
+      }),
+      cusname: trimmedText(20, '联系人姓名不能超过20个字'),
+      address: trimmedText(100, '服务地址不能超过100个字'),
+      content: trimmedText(200, '备注不能超过200个字'),
+      cusIdentityNum: trimmedText(18, '请填写有效的身份证号'),
+      branchvalues: id(),
+      buycount: count(),
+      persons: count(),
+      orderdate: trimmedText(10, '请选择预约日期'),
+      ordertime: trimmedText(5, '请选择预约时间'),
+      strategySingle: count(),
+      strategyMultiple: ids(),
+      strategyOther: ids(),
+    }),
+  },
+  { [REFUSALS]: { invalid: noBody } },
+);
+
 // The price is always computed here; a client that sends one has been tampered with.
 const priceKeys = ['mustpay', 'MustPay', 'totalBasePay', 'price', 'Price', 'amount'];
 
-function text(m: Json, key: string, max: number, tooLong: string): string {
-  const v = m[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') return refuse(`参数${key}无效`);
-  const t = v.trim();
-  if ([...t].length > max) refuse(tooLong);
-  return t;
-}
+const trimmed = (value: string | null | undefined) => (value ?? '').trim();
 
-/** Reads the booking body; refuses, naming the problem, what no honest app would send. */
-export function readBookingInput(body: unknown): BookingInput {
-  if (!isRecord(body) || !isRecord(body.args) || !isRecord(body.data))
-    return refuse('缺少参数args或data');
-  const { args, data } = body;
+/** The booking of a body its schema has read; refuses what no honest app would send. */
+export function readBookingInput({ args, data }: Static<typeof BOOKING_BODY>): BookingInput {
   if (priceKeys.some((key) => key in data || key in args)) refuse('订单金额由系统计算，不能提交');
-  if (args.IsIntegral !== undefined && args.IsIntegral !== false) refuse('暂不支持积分支付');
-  const mobile = text(data, 'mobile', 11, '请填写11位手机号码');
-  if (!/^1\d{10}$/.test(mobile)) refuse('请填写11位手机号码');
   const input: BookingInput = {
-    publishId: argsId(args, 'PublishId'),
-    companyId: argsId(args, 'companyid'),
-    contactName: text(data, 'cusname', 20, '联系人姓名不能超过20个字'),
-    mobile,
-    address: text(data, 'address', 100, '服务地址不能超过100个字'),
-    content: text(data, 'content', 200, '备注不能超过200个字'),
-    identityNumber: text(data, 'cusIdentityNum', 18, '请填写有效的身份证号'),
-    branchValue: argsId(data, 'branchvalues'),
-    buycount: fieldCount(data, 'buycount'),
-    persons: fieldCount(data, 'persons'),
-    orderDate: text(data, 'orderdate', 10, '请选择预约日期'),
-    orderTime: text(data, 'ordertime', 5, '请选择预约时间'),
-    single: fieldCount(data, 'strategySingle'),
-    multiple: fieldIds(data, 'strategyMultiple'),
-    other: fieldIds(data, 'strategyOther'),
+    publishId: args.PublishId,
+    companyId: args.companyid,
+    contactName: trimmed(data.cusname),
+    mobile: data.mobile.trim(),
+    address: trimmed(data.address),
+    content: trimmed(data.content),
+    identityNumber: trimmed(data.cusIdentityNum),
+    branchValue: data.branchvalues,
+    buycount: data.buycount,
+    persons: data.persons,
+    orderDate: trimmed(data.orderdate),
+    orderTime: trimmed(data.ordertime),
+    single: data.strategySingle,
+    multiple: data.strategyMultiple ?? [],
+    other: data.strategyOther ?? [],
   };
   if (input.contactName === '') refuse('请填写联系人姓名');
   if (input.address === '') refuse('请填写服务地址');

@@ -1,6 +1,10 @@
+import { Type } from 'typebox';
 import { describe, expect, it } from 'vitest';
 import { Refusal } from './envelope';
-import { MAX_PAGE_SIZE, pageInfo, readPaging } from './paging';
+import { MAX_PAGE_SIZE, PAGE_QUERY, pageInfo, readPaging } from './paging';
+import { readInput } from './reader';
+
+const read = (query: object) => readPaging(readInput(Type.Object(PAGE_QUERY), query));
 
 describe('readPaging', () => {
   it.each([
@@ -22,7 +26,7 @@ describe('readPaging', () => {
       { curpage: 1, pagesize: MAX_PAGE_SIZE, offset: 0 },
     ],
   ])('reads %j as %j', (query, paging) => {
-    expect(readPaging(query)).toEqual(paging);
+    expect(read(query)).toEqual(paging);
   });
 
   it.each([
@@ -35,7 +39,7 @@ describe('readPaging', () => {
     [{ pagesize: '0' }, '参数pagesize无效'],
     [{ pagesize: '1e3' }, '参数pagesize无效'],
   ])('refuses %j with "%s"', (query, message) => {
-    expect(() => readPaging(query)).toThrow(new Refusal(1, message));
+    expect(() => read(query)).toThrow(new Refusal(1, message));
   });
 });
 

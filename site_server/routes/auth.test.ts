@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { readInput } from '../http/reader';
+import { LOG_IN_BODY, PICTURE_QUERY, SMS_CODE_BODY } from './auth';
 import {
   accountApp,
   Browser,
@@ -300,16 +302,6 @@ describe.each(databases)('refusals before any code on %s', (kind) => {
   it.each([
     [
       '/auth/unified/mobilecode',
-      { Mobile: '1380013800', companyid: 1, zelclientid: '1', vcode: 'abcd' },
-      '手机号错误！',
-    ],
-    [
-      '/auth/unified/mobilecode',
-      { Mobile: '138001380001', companyid: 1, zelclientid: '1', vcode: 'abcd' },
-      '手机号错误！',
-    ],
-    [
-      '/auth/unified/mobilecode',
       { Mobile: MOBILE, companyid: 1, zelclientid: '1', vcode: 'abc' },
       '图片验证码错误，请点击图片刷新',
     ],
@@ -319,21 +311,10 @@ describe.each(databases)('refusals before any code on %s', (kind) => {
       '城市不存在',
     ],
     [
-      '/auth/unified/mobilecode',
-      { Mobile: MOBILE, companyid: 1, zelclientid: "1' OR 1=1", vcode: 'abcd' },
-      '参数zelclientid无效',
-    ],
-    [
-      '/auth/unified/cuslogin',
-      { mobile: '1380013800a', companyid: 1, smscode: '1234' },
-      '手机号错误！',
-    ],
-    [
       '/auth/unified/cuslogin',
       { mobile: MOBILE, companyid: 1, smscode: '123' },
       '验证码长度错误！',
     ],
-    ['/auth/unified/cuslogin', { mobile: MOBILE, companyid: 1, smscode: 1234 }, '参数smscode无效'],
   ])('%s refuses %o with "%s"', async (url, payload, message) => {
     const { app, sms } = await accountApp(kind);
     const answer = await new Browser(app).post(url, payload);
@@ -379,5 +360,70 @@ describe.each(databases)('refusals before any code on %s', (kind) => {
       padding: 'x'.repeat(1024 * 1024),
     });
     expect(answer).toMatchObject({ errorcode: 1, errormsg: '请求内容过大' });
+  });
+});
+
+describe('reading the log-in forms', () => {
+  it.each([
+    [
+      SMS_CODE_BODY,
+      { Mobile: '1380013800', companyid: 1, zelclientid: '1', vcode: 'abcd' },
+      '手机号错误！',
+    ],
+    [
+      SMS_CODE_BODY,
+      { Mobile: '138001380001', companyid: 1, zelclientid: '1', vcode: 'abcd' },
+      '手机号错误！',
+    ],
+    [SMS_CODE_BODY, { companyid: 1, zelclientid: '1', vcode: 'abcd' }, '手机号错误！'],
+    [
+      SMS_CODE_BODY,
+      { Mobile: MOBILE, companyid: 1, zelclientid: "1' OR 1=1", vcode: 'abcd' },
+      '参数zelclientid无效',
+    ],
+    [SMS_CODE_BODY, { Mobile: MOBILE, companyid: 1, vcode: 'abcd' }, '参数zelclientid无效'],
+    [
+      SMS_CODE_BODY,
+      { Mobile: MOBILE, companyid: 1, zelclientid: '1', vcode: 'x'.repeat(21) },
+      '参数vcode过长',
+    ],
+    [
+      SMS_CODE_BODY,
+      { Mobile: MOBILE, companyid: -1, zelclientid: '1', vcode: 'abcd' },
+      '参数companyid无效',
+    ],
+    [SMS_CODE_BODY, 'Mobile=1', '请求内容须为JSON'],
+    [SMS_CODE_BODY, [], '请求内容无效'],
+    [LOG_IN_BODY, { mobile: '1380013800a', companyid: 1, smscode: '1234' }, '手机号错误！'],
+    [LOG_IN_BODY, { mobile: MOBILE, companyid: 1, smscode: '123' }, '验证码长度错误！'],
+    [LOG_IN_BODY, { mobile: MOBILE, companyid: 1, smscode: 1234 }, '参数smscode无效'],
+    [LOG_IN_BODY, { mobile: MOBILE, companyid: 1 }, '缺少参数smscode'],
+    [LOG_IN_BODY, { mobile: MOBILE, smscode: '1234' }, '缺少参数companyid'],
+    [PICTURE_QUERY, { zelclientid: 'a b' }, '参数zelclientid无效'],
+    [PICTURE_QUERY, {}, '参数zelclientid无效'],
+  ])('refuses %#: %j with "%s"', (schema, value, message) => {
+    expect(() => readInput(schema, value)).toThrow(message);
+  });
+
+  it('keeps the spaces around a mobile number for the route to trim', () => {
+    expect(
+      readInput(LOG_IN_BODY, { mobile: ` ${MOBILE} `, companyid: 0, smscode: '1234' }),
+    ).toEqual({
+      mobile: ` ${MOBILE} `,
+      companyid: 0,
+      smscode: '1234',
+    });
+  });
+
+  it('answers a refused form on HTTP 200 without sending a code', async () => {
+    const { app, sms } = await accountApp('sqlite');
+    const answer = await new Browser(app).post('/auth/unified/mobilecode', {
+      Mobile: '1380013800',
+      companyid: 1,
+      zelclientid: '1',
+      vcode: 'abcd',
+    });
+    expect(answer).toEqual({ errorcode: 1, errormsg: '手机号错误！', data: null, extdata: null });
+    expect(sms.sent).toEqual([]);
   });
 });

@@ -4,28 +4,41 @@ import { PICTURE_CODE_TTL_MS } from '../auth/rules';
 import { checkSmsCode, sendSmsCode } from '../auth/sms_codes';
 import { knownCompany } from '../http/company';
 import { done, ErrorCode, ok, Refusal } from '../http/envelope';
-import { bodyFields, fieldCount, fieldText } from '../http/params';
+import { count, flatBody, mobile, REFUSALS, text } from '../schemas/fields';
+import { Type } from 'typebox';
 import { memberIdentityJson, visitorIdentityJson } from '../wire/account';
 import type { Family } from './family';
 
-const MOBILE = /^1\d{10}$/;
-const CLIENT_ID = /^[0-9A-Za-z_-]{1,64}$/;
 // A session made for a picture code lasts a day; log-in replaces it by a member's session.
 const PRE_LOGIN_TTL_MS = 24 * 60 * 60_000;
 
 const refuse = (message: string) => new Refusal(ErrorCode.badRequest, message);
 
-function mobileOf(fields: Record<string, unknown>, name: string): string {
-  const value = fields[name];
-  const text = typeof value === 'string' ? value.trim() : '';
-  if (!MOBILE.test(text)) throw refuse('手机号错误！');
-  return text;
-}
+// The app's client id is a time stamp; anything else that is short and plain is let through.
+const clientId = () =>
+  Type.String({
+    pattern: '^[0-9A-Za-z_-]{1,64}$',
+    [REFUSALS]: { missing: '参数zelclientid无效', invalid: '参数zelclientid无效' },
+  });
 
-function clientIdOf(value: unknown): string {
-  if (typeof value !== 'string' || !CLIENT_ID.test(value)) throw refuse('参数zelclientid无效');
-  return value;
-}
+export const PICTURE_QUERY = Type.Object({ zelclientid: clientId() });
+
+export const SMS_CODE_BODY = flatBody({
+  Mobile: mobile('手机号错误！'),
+  vcode: text(20),
+  zelclientid: clientId(),
+  companyid: count(),
+});
+
+export const LOG_IN_BODY = flatBody({
+  mobile: mobile('手机号错误！'),
+  smscode: Type.String({
+    maxLength: 20,
+    pattern: '^[0-9]{4}$',
+    [REFUSALS]: { pattern: '验证码长度错误！' },
+  }),
+  companyid: count(),
+});
 
 /** Who the customer is, the picture and SMS codes, log-in and log-out. */
 export const authRoutes: Family = async (
@@ -49,34 +62,38 @@ export const authRoutes: Family = async (
   });
 
   // Bound to the caller's session as well as to the client id, which is only a time stamp.
-  app.get('/auth/unified/vcode', async (request, reply) => {
-    const clientId = clientIdOf((request.query as Record<string, unknown>).zelclientid);
-    const now = clock();
-    let session = await sessionCookie.find(request, repos.sessions, now);
-    if (!session) {
-      session = await repos.sessions.create({ ttlMs: PRE_LOGIN_TTL_MS, now });
-      sessionCookie.write(reply, session, now);
-    }
-    const picture = pictureCodes();
-    await repos.codes.putPictureCode(
-      session.id,
-      clientId,
-      hashCode(picture.text.toLowerCase()),
-      now + PICTURE_CODE_TTL_MS,
-    );
-    return reply
-      .type('image/svg+xml; charset=utf-8')
-      .header('cache-control', 'no-store')
-      .send(picture.svg);
-  });
+  app.get(
+    '/auth/unified/vcode',
+    { schema: { querystring: PICTURE_QUERY } },
+    async (request, reply) => {
+      const clientId = request.query.zelclientid;
+      const now = clock();
+      let session = await sessionCookie.find(request, repos.sessions, now);
+      if (!session) {
+        session = await repos.sessions.create({ ttlMs: PRE_LOGIN_TTL_MS, now });
+        sessionCookie.write(reply, session, now);
+      }
+      const picture = pictureCodes();
+      await repos.codes.putPictureCode(
+        session.id,
+        clientId,
+        hashCode(picture.text.toLowerCase()),
+        now + PICTURE_CODE_TTL_MS,
+      );
+      return reply
+        .type('image/svg+xml; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(picture.svg);
+    },
+  );
 
-  app.post('/auth/unified/mobilecode', async (request) => {
-    const fields = bodyFields(request.body);
-    const mobile = mobileOf(fields, 'Mobile');
-    const vcode = fieldText(fields, 'vcode', 20).trim();
+  app.post('/auth/unified/mobilecode', { schema: { body: SMS_CODE_BODY } }, async (request) => {
+    const { body } = request;
+    const mobile = body.Mobile.trim();
+    const vcode = body.vcode.trim();
     if (vcode.length !== PICTURE_CODE_LENGTH) throw refuse('图片验证码错误，请点击图片刷新');
-    const clientId = clientIdOf(fields.zelclientid);
-    await knownCompany(repos.companies, fieldCount(fields, 'companyid'));
+    const clientId = body.zelclientid;
+    await knownCompany(repos.companies, body.companyid);
     const now = clock();
     const session = await sessionCookie.find(request, repos.sessions, now);
     // One answer per picture, right or wrong: taking it removes it.
@@ -90,12 +107,11 @@ export const authRoutes: Family = async (
   });
 
   // The same form registers a new number and logs in a known one.
-  app.post('/auth/unified/cuslogin', async (request, reply) => {
-    const fields = bodyFields(request.body);
-    const mobile = mobileOf(fields, 'mobile');
-    const code = fieldText(fields, 'smscode', 20);
-    if (!/^\d{4}$/.test(code)) throw refuse('验证码长度错误！');
-    await knownCompany(repos.companies, fieldCount(fields, 'companyid'));
+  app.post('/auth/unified/cuslogin', { schema: { body: LOG_IN_BODY } }, async (request, reply) => {
+    const { body } = request;
+    const mobile = body.mobile.trim();
+    const code = body.smscode;
+    await knownCompany(repos.companies, body.companyid);
     const now = clock();
     await checkSmsCode(repos, { mobile, code, now });
     const member = await repos.members.findOrCreate(mobile, now);

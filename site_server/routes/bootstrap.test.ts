@@ -1,4 +1,8 @@
+import { parse } from 'node:querystring';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { readInput } from '../http/reader';
+import { ErrorCode, Refusal } from '../refusal';
+import { CITY_ARGS, CITY_QUERY } from './bootstrap';
 import { nannyTypes, serviceClasses } from '../seed/site_classes';
 import { databases, injectJson, testApp } from '../test_helper';
 import type { DatabaseKind } from '../test_helper';
@@ -7,12 +11,12 @@ const HOST = 'kanvi.test:8443';
 
 let db: DatabaseKind;
 
-async function get(url: string) {
-  return injectJson(await testApp({ db }), { method: 'GET', url, headers: { host: HOST } });
+async function get(url: string, on = db) {
+  return injectJson(await testApp({ db: on }), { method: 'GET', url, headers: { host: HOST } });
 }
 
-async function postBanner(payload: string, contentType = 'application/json') {
-  return injectJson(await testApp({ db }), {
+async function postBanner(payload: string, contentType = 'application/json', on = db) {
+  return injectJson(await testApp({ db: on }), {
     method: 'POST',
     url: '/sites/union/cmpBanner',
     headers: { host: HOST, 'content-type': contentType },
@@ -124,47 +128,74 @@ describe.each(databases)('on %s', (kind) => {
     );
   });
 
-  describe('refusals of bad input', () => {
-    const getCases = [
-      ['', '缺少参数companyid'],
-      ['?companyid=', '缺少参数companyid'],
-      ['?companyid=abc', '参数companyid无效'],
-      ['?companyid=-1', '参数companyid无效'],
-      ['?companyid=0', '参数companyid无效'],
-      ['?companyid=1.5', '参数companyid无效'],
-      ['?companyid=1e3', '参数companyid无效'],
-      ['?companyid=9999999999', '参数companyid无效'],
-      ['?companyid=99999999999999999999', '参数companyid无效'],
-      ['?companyid=1&companyid=2', '参数companyid无效'],
-      ['?companyid=9', '城市不存在'],
-    ] as const;
-
-    it.each(
-      ['/sites/union/navlink', '/sites/cmp/branch/paging'].flatMap((path) =>
-        getCases.map(([query, message]) => [`${path}${query}`, message] as const),
-      ),
-    )('GET %s is refused with "%s"', async (url, message) => {
-      const { response, body } = await get(url);
-      expectRefusal(response.statusCode, body, message);
+  it.each([
+    ['GET', '/sites/union/navlink?companyid=9', undefined],
+    ['GET', '/sites/cmp/branch/paging?companyid=9', undefined],
+    ['POST', '/sites/union/cmpBanner', '{"args":{"companyid":9}}'],
+  ])('%s %s refuses a city that does not exist', async (method, url, payload) => {
+    const { response, body } = await injectJson(await testApp({ db }), {
+      method: method as 'GET' | 'POST',
+      url,
+      headers: { host: HOST, 'content-type': 'application/json' },
+      payload,
     });
+    expectRefusal(response.statusCode, body, '城市不存在');
+  });
+});
 
-    it.each([
-      ['not json', 'application/json', '请求内容不是有效的JSON'],
-      ['', 'application/json', '请求内容为空'],
-      ['companyid=1', 'text/plain', '请求内容须为JSON'],
-      ['null', 'application/json', '缺少参数args'],
-      ['{}', 'application/json', '缺少参数args'],
-      ['{"args":1}', 'application/json', '参数args无效'],
-      ['{"args":{}}', 'application/json', '缺少参数companyid'],
-      ['{"args":{"companyid":"1"}}', 'application/json', '参数companyid无效'],
-      ['{"args":{"companyid":-1}}', 'application/json', '参数companyid无效'],
-      ['{"args":{"companyid":1.5}}', 'application/json', '参数companyid无效'],
-      ['{"args":{"companyid":1e20}}', 'application/json', '参数companyid无效'],
-      ['{"args":{"companyid":9}}', 'application/json', '城市不存在'],
-      ['{"__proto__":{"args":{"companyid":1}}}', 'application/json', '请求内容不是有效的JSON'],
-    ])('POST body %j (%s) is refused with "%s"', async (payload, contentType, message) => {
-      const { response, body } = await postBanner(payload, contentType);
-      expectRefusal(response.statusCode, body, message);
-    });
+describe('refusals of bad input', () => {
+  const getCases = [
+    ['', '缺少参数companyid'],
+    ['?companyid=', '缺少参数companyid'],
+    ['?companyid=abc', '参数companyid无效'],
+    ['?companyid=-1', '参数companyid无效'],
+    ['?companyid=0', '参数companyid无效'],
+    ['?companyid=1.5', '参数companyid无效'],
+    ['?companyid=1e3', '参数companyid无效'],
+    ['?companyid=9999999999', '参数companyid无效'],
+    ['?companyid=99999999999999999999', '参数companyid无效'],
+    ['?companyid=1&companyid=2', '参数companyid无效'],
+  ] as const;
+
+  it.each(getCases)('reads the city query %j as refused with "%s"', (query, message) => {
+    expect(() => readInput(CITY_QUERY, parse(query.slice(1)))).toThrow(
+      new Refusal(ErrorCode.badRequest, message),
+    );
+  });
+
+  it.each(['/sites/union/navlink', '/sites/cmp/branch/paging'])(
+    'GET %s reads its query by the city rule',
+    async (path) => {
+      const { response, body } = await get(`${path}?companyid=1.5`, 'sqlite');
+      expectRefusal(response.statusCode, body, '参数companyid无效');
+    },
+  );
+
+  it.each([
+    ['null', '缺少参数args'],
+    ['{}', '缺少参数args'],
+    ['{"args":null}', '缺少参数args'],
+    ['{"args":1}', '参数args无效'],
+    ['{"args":{}}', '缺少参数companyid'],
+    ['{"args":{"companyid":"1"}}', '参数companyid无效'],
+    ['{"args":{"companyid":-1}}', '参数companyid无效'],
+    ['{"args":{"companyid":1.5}}', '参数companyid无效'],
+    ['{"args":{"companyid":1e20}}', '参数companyid无效'],
+  ])('reads the banner body %s as refused with "%s"', (payload, message) => {
+    expect(() => readInput(CITY_ARGS, JSON.parse(payload))).toThrow(
+      new Refusal(ErrorCode.badRequest, message),
+    );
+  });
+
+  // What Fastify's body parser refuses before any schema reads the body.
+  it.each([
+    ['not json', 'application/json', '请求内容不是有效的JSON'],
+    ['', 'application/json', '请求内容为空'],
+    ['companyid=1', 'text/plain', '请求内容须为JSON'],
+    ['{"__proto__":{"args":{"companyid":1}}}', 'application/json', '请求内容不是有效的JSON'],
+    ['{"args":{"companyid":"1"}}', 'application/json', '参数companyid无效'],
+  ])('POST body %j (%s) is refused with "%s"', async (payload, contentType, message) => {
+    const { response, body } = await postBanner(payload, contentType, 'sqlite');
+    expectRefusal(response.statusCode, body, message);
   });
 });

@@ -1,9 +1,15 @@
 import { knownCompany } from '../http/company';
 import { ok } from '../http/envelope';
 import { KEPT_ROUTE } from '../http/kept_answers';
-import { argsId, bodyArgs, queryId } from '../http/params';
+import { Type } from 'typebox';
+import { argsBody, id, queryId } from '../schemas/fields';
 import { bannerJson, companyJson, navlinkJson, siteClassJson } from '../wire/bootstrap';
 import type { Family } from './family';
+
+export const CITY_QUERY = Type.Object({ companyid: queryId() });
+export const CITY_ARGS = argsBody({ companyid: id() });
+const cityQuery = { schema: { querystring: CITY_QUERY } };
+const cityArgs = { schema: { body: CITY_ARGS } };
 
 /** What the app needs before its home page: cities, banners, links and branches. */
 export const bootstrapRoutes: Family = async (app, { repos, pictureUrl, kept }) => {
@@ -14,22 +20,21 @@ export const bootstrapRoutes: Family = async (app, { repos, pictureUrl, kept }) 
     ),
   );
 
-  app.get('/sites/union/navlink', async (request) => {
-    const companyId = await knownCompany(repos.companies, queryId(request.query, 'companyid'));
+  app.get('/sites/union/navlink', cityQuery, async (request) => {
+    const companyId = await knownCompany(repos.companies, request.query.companyid);
     const links = await repos.navlinks.listByCompany(companyId);
     return ok({ navlink: links.map((link) => navlinkJson(link, pictureUrl)) });
   });
 
-  app.post('/sites/union/cmpBanner', async (request) => {
-    const args = bodyArgs(request.body);
-    const companyId = await knownCompany(repos.companies, argsId(args, 'companyid'));
+  app.post('/sites/union/cmpBanner', cityArgs, async (request) => {
+    const companyId = await knownCompany(repos.companies, request.body.args.companyid);
     const banners = await repos.banners.listByCompany(companyId);
     return ok(banners.map((banner) => bannerJson(banner, pictureUrl)));
   });
 
   // Every branch fits on one page, so the answer is always page 1 of 1.
-  app.get('/sites/cmp/branch/paging', async (request) => {
-    const companyId = await knownCompany(repos.companies, queryId(request.query, 'companyid'));
+  app.get('/sites/cmp/branch/paging', cityQuery, async (request) => {
+    const companyId = await knownCompany(repos.companies, request.query.companyid);
     const branches = (await repos.siteClasses.list(companyId, 'branch')).map(siteClassJson);
     return ok(branches, { totalpage: 1, totalcount: branches.length });
   });

@@ -1,21 +1,22 @@
 import { loginLimits } from '../console/login_limits';
 import { passwordMatches } from '../console/passwords';
 import { done, ErrorCode, ok, Refusal } from '../http/envelope';
-import { bodyFields, fieldText } from '../http/params';
+import { flatBody, text } from '../schemas/fields';
 import { staffJson } from '../wire/console';
 import type { Family } from './family';
 
 // One answer for an unknown login, a disabled account and a wrong password.
 const WRONG = '账号或密码错误';
 
+export const LOGIN_BODY = flatBody({ login: text(64), password: text(256) });
+
 /** Staff log-in and log-out; the only console endpoints open without a session. */
 export const consoleAuthRoutes: Family = async (app, { repos, clock, staffCookie }) => {
   const limits = loginLimits(repos.counters);
 
-  app.post('/console/api/login', async (request, reply) => {
-    const fields = bodyFields(request.body);
-    const login = fieldText(fields, 'login', 64).trim();
-    const password = fieldText(fields, 'password', 256);
+  app.post('/console/api/login', { schema: { body: LOGIN_BODY } }, async (request, reply) => {
+    const login = request.body.login.trim();
+    const { password } = request.body;
     const now = clock();
     if (!(await limits.claim(login, request.ip, now))) {
       throw new Refusal(ErrorCode.forbidden, '尝试次数过多，请稍后再试');

@@ -3,12 +3,25 @@ import { isOrderStatus, nextStatuses } from '../console/order_lifecycle';
 import { orderSmsText } from '../console/order_sms';
 import { staffOf } from '../console/staff_session';
 import { ErrorCode, ok, Refusal } from '../http/envelope';
-import { pageInfo, readPaging } from '../http/paging';
-import { bodyFields, fieldText } from '../http/params';
+import { PAGE_QUERY, pageInfo, readPaging } from '../http/paging';
+import { flatBody, REFUSALS } from '../schemas/fields';
+import { Type } from 'typebox';
 import { consoleOrderJson, orderAuditJson, staffJson } from '../wire/console';
 import type { Family } from './family';
 
 const NOTE_MAX = 200;
+
+// The status is told apart from the statuses an order may take, below.
+export const STATUS_BODY = flatBody({
+  status: Type.Optional(Type.Unknown()),
+  note: Type.Optional(
+    Type.Unsafe<string | null>({
+      type: ['string', 'null'],
+      maxLength: NOTE_MAX,
+      [REFUSALS]: { maxLength: '备注不能超过200个字' },
+    }),
+  ),
+});
 // Another city's order is answered as one that does not exist.
 const NO_ORDER = () => new Refusal(ErrorCode.notFound, '订单不存在');
 
@@ -40,13 +53,17 @@ export const consoleOrdersRoutes: Family = async (app, options) => {
     return ok({ ...staffJson(staff), cities });
   });
 
-  app.get('/console/api/orders', async (request) => {
-    const staff = staffOf(request);
-    const paging = readPaging(request.query, 20);
-    const filter = readOrderFilter(request.query);
-    const { orders, total } = await repos.consoleOrders.page(staff.companyId, filter, paging);
-    return ok(orders.map(consoleOrderJson), pageInfo(total, paging));
-  });
+  app.get(
+    '/console/api/orders',
+    { schema: { querystring: Type.Object(PAGE_QUERY) } },
+    async (request) => {
+      const staff = staffOf(request);
+      const paging = readPaging(request.query, 20);
+      const filter = readOrderFilter(request.query);
+      const { orders, total } = await repos.consoleOrders.page(staff.companyId, filter, paging);
+      return ok(orders.map(consoleOrderJson), pageInfo(total, paging));
+    },
+  );
 
   app.get('/console/api/orders/:id', async (request) => {
     const staff = staffOf(request);
@@ -56,16 +73,12 @@ export const consoleOrdersRoutes: Family = async (app, options) => {
     return ok({ ...consoleOrderJson(order), audit: audit.map(orderAuditJson) });
   });
 
-  app.post('/console/api/orders/:id/status', async (request) => {
+  app.post('/console/api/orders/:id/status', { schema: { body: STATUS_BODY } }, async (request) => {
     const staff = staffOf(request);
     const id = orderIdOf(request.params);
-    const fields = bodyFields(request.body);
-    const to = fields.status;
+    const to = request.body.status;
     if (!isOrderStatus(to)) throw new Refusal(ErrorCode.badRequest, '参数status无效');
-    const note =
-      fields.note === undefined || fields.note === null
-        ? ''
-        : fieldText(fields, 'note', NOTE_MAX, '备注不能超过200个字').trim();
+    const note = (request.body.note ?? '').trim();
     const order = await repos.consoleOrders.find(staff.companyId, id);
     if (order === undefined) throw NO_ORDER();
     if (!nextStatuses(order.status).includes(to)) {

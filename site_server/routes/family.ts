@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { EventWakeups } from '../console/event_wakeups';
 import type { StaffCookie } from '../console/staff_session';
 import type { KeptAnswers } from '../http/kept_answers';
@@ -35,4 +35,4 @@ export type FamilyOptions = {
 };
 
 /** An endpoint family: a plugin registered with `app.register(family, options)`. */
-export type Family = FastifyPluginAsync<FamilyOptions>;
+export type Family = FastifyPluginAsyncTypebox<FamilyOptions>;

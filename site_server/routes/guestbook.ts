@@ -1,7 +1,8 @@
 import { shanghaiDay } from '../auth/rules';
 import { knownCompany } from '../http/company';
 import { done, ErrorCode, ok, Refusal } from '../http/envelope';
-import { bodyArgs, bodyData, fieldCount, fieldText } from '../http/params';
+import { argsBody, count, optionalCount, optionalText, REFUSALS, text } from '../schemas/fields';
+import { Type } from 'typebox';
 import { memberIdOf } from '../http/session';
 import { guestbookEntryJson } from '../wire/account';
 import type { Family } from './family';
@@ -9,23 +10,36 @@ import type { Family } from './family';
 const refuse = (message: string) => new Refusal(ErrorCode.badRequest, message);
 const TEXT_MAX = 200;
 
-function optionalCount(fields: Record<string, unknown>, name: string): number | null {
-  return fields[name] === null || fields[name] === undefined ? null : fieldCount(fields, name);
-}
+export const TODAY_BODY = argsBody({ companyid: count(), demandvalues: count() });
 
-function optionalText(fields: Record<string, unknown>, name: string): string | null {
-  return fields[name] === null || fields[name] === undefined
-    ? null
-    : fieldText(fields, name, TEXT_MAX);
-}
+export const MESSAGE_BODY = Type.Object(
+  {
+    args: Type.Object({
+      guestbookid: count(),
+      companyid: count(),
+      demandvalues: count(),
+      dataid: count(),
+      datatypevalues: count(),
+      brokerid: optionalCount(),
+    }),
+    data: Type.Object({
+      name: text(TEXT_MAX, { maxLength: '姓名不能超过200个字' }),
+      mobile: text(20, { maxLength: '手机号错误！' }),
+      addr: text(TEXT_MAX, { maxLength: '地址不能超过200个字' }),
+      body: text(TEXT_MAX, { maxLength: '留言内容不能超过200个字' }),
+      des: optionalText(TEXT_MAX),
+    }),
+  },
+  { [REFUSALS]: { invalid: '缺少参数args' } },
+);
 
 /** The member's messages to the company: one a day per demand kind, updated when sent again. */
 export const guestbookRoutes: Family = async (app, { repos, clock }) => {
   // "Today" is the company's day, in Asia/Shanghai.
-  app.post('/sites/common/guestbook/today', async (request) => {
-    const args = bodyArgs(request.body);
-    const companyId = await knownCompany(repos.companies, fieldCount(args, 'companyid'));
-    const demandValues = fieldCount(args, 'demandvalues');
+  app.post('/sites/common/guestbook/today', { schema: { body: TODAY_BODY } }, async (request) => {
+    const { args } = request.body;
+    const companyId = await knownCompany(repos.companies, args.companyid);
+    const demandValues = args.demandvalues;
     const memberId = memberIdOf(request);
     const { start, end } = shanghaiDay(clock());
     const entry = await repos.guestbook.latestBetween(
@@ -45,35 +59,38 @@ export const guestbookRoutes: Family = async (app, { repos, clock }) => {
     });
   });
 
-  app.post('/sites/common/guestbook/addorupdate', async (request) => {
-    const args = bodyArgs(request.body);
-    const data = bodyData(request.body);
-    const guestbookId = fieldCount(args, 'guestbookid');
-    const message = {
-      companyId: await knownCompany(repos.companies, fieldCount(args, 'companyid')),
-      demandValues: fieldCount(args, 'demandvalues'),
-      dataId: fieldCount(args, 'dataid'),
-      dataTypeValues: fieldCount(args, 'datatypevalues'),
-      brokerId: optionalCount(args, 'brokerid'),
-      name: fieldText(data, 'name', TEXT_MAX, '姓名不能超过200个字'),
-      mobile: fieldText(data, 'mobile', 20, '手机号错误！'),
-      addr: fieldText(data, 'addr', TEXT_MAX, '地址不能超过200个字'),
-      body: fieldText(data, 'body', TEXT_MAX, '留言内容不能超过200个字'),
-      des: optionalText(data, 'des'),
-    };
-    if (Array.from(message.body.trim()).length < 3) throw refuse('留言内容太少！');
-    if (!/^1\d{10}$/.test(message.mobile)) throw refuse('手机号错误！');
-    if (message.addr.trim() === '') throw refuse('地址不能为空');
-    const memberId = memberIdOf(request);
-    const now = clock();
-    if (guestbookId === 0) {
-      return done('留言成功', {
-        guestbookid: await repos.guestbook.create(memberId, message, now),
-      });
-    }
-    if (!(await repos.guestbook.update(guestbookId, memberId, message, now))) {
-      throw refuse('留言不存在或不是您的留言');
-    }
-    return done('留言已更新', { guestbookid: guestbookId });
-  });
+  app.post(
+    '/sites/common/guestbook/addorupdate',
+    { schema: { body: MESSAGE_BODY } },
+    async (request) => {
+      const { args, data } = request.body;
+      const guestbookId = args.guestbookid;
+      const message = {
+        companyId: await knownCompany(repos.companies, args.companyid),
+        demandValues: args.demandvalues,
+        dataId: args.dataid,
+        dataTypeValues: args.datatypevalues,
+        brokerId: args.brokerid ?? null,
+        name: data.name,
+        mobile: data.mobile,
+        addr: data.addr,
+        body: data.body,
+        des: data.des ?? null,
+      };
+      if (Array.from(message.body.trim()).length < 3) throw refuse('留言内容太少！');
+      if (!/^1\d{10}$/.test(message.mobile)) throw refuse('手机号错误！');
+      if (message.addr.trim() === '') throw refuse('地址不能为空');
+      const memberId = memberIdOf(request);
+      const now = clock();
+      if (guestbookId === 0) {
+        return done('留言成功', {
+          guestbookid: await repos.guestbook.create(memberId, message, now),
+        });
+      }
+      if (!(await repos.guestbook.update(guestbookId, memberId, message, now))) {
+        throw refuse('留言不存在或不是您的留言');
+      }
+      return done('留言已更新', { guestbookid: guestbookId });
+    },
+  );
 };

@@ -1,37 +1,34 @@
+import { Type } from 'typebox';
+import type { TProperties, TSchema } from 'typebox';
 import { knownCompany } from '../http/company';
-import { ErrorCode, Refusal, ok } from '../http/envelope';
+import { ok } from '../http/envelope';
 import { KEPT_ROUTE } from '../http/kept_answers';
-import { pageInfo, readPaging } from '../http/paging';
-import { queryId } from '../http/params';
+import { PAGE_QUERY, pageInfo, readPaging } from '../http/paging';
+import { queryFilter, queryId, trimmedText } from '../schemas/fields';
 import { XIAMEN } from '../seed/companies';
 import { consultantJson, jobOpeningJson, nannyJson, nurseJson, serviceJson } from '../wire/lists';
 import { siteClassJson } from '../wire/bootstrap';
 import type { Family } from './family';
 
-const FILTER = /^(0|[1-9][0-9]{0,9})$/;
 const MAX_KEYWORD = 30;
 
-/** A filter value: absent or empty is 0 (any), else a non-negative integer. */
-function queryFilter(query: unknown, name: string): number {
-  const value = (query as Record<string, unknown>)[name];
-  if (value === undefined || value === '') return 0;
-  if (typeof value !== 'string' || !FILTER.test(value) || Number(value) > 2_147_483_647) {
-    throw new Refusal(ErrorCode.badRequest, `参数${name}无效`);
-  }
-  return Number(value);
-}
+/** The search text of a list, trimmed; absent is none. */
+const keyword = trimmedText(MAX_KEYWORD, `关键字不能超过${MAX_KEYWORD}个字`);
+const searchText = (query: { keyword?: string | null }) => (query.keyword ?? '').trim();
 
-/** The search text, trimmed; absent is none. */
-function queryKeyword(query: unknown): string {
-  const value = (query as Record<string, unknown>).keyword;
-  if (value === undefined) return '';
-  if (typeof value !== 'string') throw new Refusal(ErrorCode.badRequest, '参数keyword无效');
-  const keyword = value.trim();
-  if ([...keyword].length > MAX_KEYWORD) {
-    throw new Refusal(ErrorCode.badRequest, `关键字不能超过${MAX_KEYWORD}个字`);
-  }
-  return keyword;
-}
+const listQuery = <T extends TProperties>(properties: T) =>
+  Type.Object({ ...PAGE_QUERY, companyid: queryId(), keyword, ...properties });
+
+const nannyQuery = listQuery({
+  bmtypeid: queryFilter(),
+  // Home areas are not kept for the demo nannies: the app always sends 0 for them.
+  area3: queryFilter(),
+  bmprovince: queryFilter(),
+  bmcity: queryFilter(),
+});
+const consultantQuery = listQuery({ branchvalues: queryFilter() });
+const serviceQuery = listQuery({ type: queryFilter(), optionvalues: queryFilter() });
+const cityQuery = Type.Object({ companyid: queryId() });
 
 /**
  * The paged lists of a city: nannies, nurses, consultants, job openings and services. They are
@@ -41,16 +38,19 @@ function queryKeyword(query: unknown): string {
 export const listRoutes: Family = async (app, { repos, pictureUrl, kept }) => {
   const known = (companyId: number) => knownCompany(repos.companies, companyId);
 
-  app.get('/sites/agency/bminfo/paging', KEPT_ROUTE, async (request, reply) => {
+  const route = <T extends TSchema>(querystring: T) => ({
+    ...KEPT_ROUTE,
+    schema: { querystring },
+  });
+
+  app.get('/sites/agency/bminfo/paging', route(nannyQuery), async (request, reply) => {
     const { query } = request;
     const paging = readPaging(query, 15);
     const filter = {
-      companyId: queryId(query, 'companyid'),
-      typeBinary: queryFilter(query, 'bmtypeid'),
-      keyword: queryKeyword(query),
+      companyId: query.companyid,
+      typeBinary: query.bmtypeid ?? 0,
+      keyword: searchText(query),
     };
-    // Home areas are not kept for the demo nannies: the app always sends 0 for them.
-    for (const name of ['area3', 'bmprovince', 'bmcity']) queryFilter(query, name);
     return kept.send(request, reply, ['nannies', filter, paging], async () => {
       await known(filter.companyId);
       const page = await repos.staff.nannies(filter, paging);
@@ -61,10 +61,10 @@ export const listRoutes: Family = async (app, { repos, pictureUrl, kept }) => {
     });
   });
 
-  app.get('/sites/agency/ysinfo/paging', KEPT_ROUTE, async (request, reply) => {
+  app.get('/sites/agency/ysinfo/paging', route(listQuery({})), async (request, reply) => {
     const { query } = request;
     const paging = readPaging(query, 15);
-    const filter = { companyId: queryId(query, 'companyid'), keyword: queryKeyword(query) };
+    const filter = { companyId: query.companyid, keyword: searchText(query) };
     return kept.send(request, reply, ['nurses', filter, paging], async () => {
       await known(filter.companyId);
       const page = await repos.staff.nurses(filter, paging);
@@ -75,14 +75,14 @@ export const listRoutes: Family = async (app, { repos, pictureUrl, kept }) => {
     });
   });
 
-  app.get('/sites/agency/bmbroker/paging', KEPT_ROUTE, async (request, reply) => {
+  app.get('/sites/agency/bmbroker/paging', route(consultantQuery), async (request, reply) => {
     const { query } = request;
     const paging = readPaging(query, 100);
     const filter = {
-      companyId: queryId(query, 'companyid'),
+      companyId: query.companyid,
       kind: 'household' as const,
-      branchBinary: queryFilter(query, 'branchvalues'),
-      keyword: queryKeyword(query),
+      branchBinary: query.branchvalues ?? 0,
+      keyword: searchText(query),
     };
     return kept.send(request, reply, ['consultants', filter, paging], async () => {
       await known(filter.companyId);
@@ -94,14 +94,14 @@ export const listRoutes: Family = async (app, { repos, pictureUrl, kept }) => {
     });
   });
 
-  app.get('/sites/agency/ysbroker/paging', KEPT_ROUTE, async (request, reply) => {
+  app.get('/sites/agency/ysbroker/paging', route(listQuery({})), async (request, reply) => {
     const { query } = request;
     const paging = readPaging(query, 50);
     const filter = {
-      companyId: queryId(query, 'companyid'),
+      companyId: query.companyid,
       kind: 'maternal' as const,
       branchBinary: 0,
-      keyword: queryKeyword(query),
+      keyword: searchText(query),
     };
     return kept.send(request, reply, ['consultants', filter, paging], async () => {
       await known(filter.companyId);
@@ -122,10 +122,11 @@ export const listRoutes: Family = async (app, { repos, pictureUrl, kept }) => {
     });
   });
 
-  app.get('/sites/hr/paging', KEPT_ROUTE, async (request, reply) => {
+  const jobQuery = Type.Object({ ...PAGE_QUERY, companyid: queryId() });
+  app.get('/sites/hr/paging', route(jobQuery), async (request, reply) => {
     const { query } = request;
     const paging = readPaging(query, 10);
-    const companyId = queryId(query, 'companyid');
+    const companyId = query.companyid;
     return kept.send(request, reply, ['jobs', companyId, paging], async () => {
       const page = await repos.offers.jobOpenings(await known(companyId), paging);
       return ok(
@@ -135,14 +136,14 @@ export const listRoutes: Family = async (app, { repos, pictureUrl, kept }) => {
     });
   });
 
-  app.get('/sites/zelservice/paging', KEPT_ROUTE, async (request, reply) => {
+  app.get('/sites/zelservice/paging', route(serviceQuery), async (request, reply) => {
     const { query } = request;
     const paging = readPaging(query, 10);
     const filter = {
-      companyId: queryId(query, 'companyid'),
-      catalogBinary: queryFilter(query, 'type'),
-      optionBits: queryFilter(query, 'optionvalues'),
-      keyword: queryKeyword(query),
+      companyId: query.companyid,
+      catalogBinary: query.type ?? 0,
+      optionBits: query.optionvalues ?? 0,
+      keyword: searchText(query),
     };
     return kept.send(request, reply, ['services', filter, paging], async () => {
       await known(filter.companyId);
@@ -164,8 +165,8 @@ export const listRoutes: Family = async (app, { repos, pictureUrl, kept }) => {
     ),
   );
 
-  app.get('/sites/zelservice/catalog', KEPT_ROUTE, async (request, reply) => {
-    const companyId = queryId(request.query, 'companyid');
+  app.get('/sites/zelservice/catalog', route(cityQuery), async (request, reply) => {
+    const companyId = request.query.companyid;
     return kept.send(request, reply, ['catalogue', companyId], async () =>
       ok(
         (await repos.siteClasses.list(await known(companyId), 'service_class')).map(siteClassJson),

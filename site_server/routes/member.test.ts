@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readInput } from '../http/reader';
+import { CHANGE_MOBILE_BODY, CONTACT_BODY, CONTACT_QUERY_BODY } from './member';
 import { accountApp, Browser, databases, KNOWN_PICTURE, loggedIn } from '../test_helper';
 
 const OLD = '13800138000';
@@ -102,14 +104,28 @@ describe.each(databases)('the member endpoints on %s', (kind) => {
     expect((await change(13900139000)).errormsg).toBe('该手机号已绑定其他账号');
     expect((await change(13800138000)).errormsg).toBe('新手机号与当前绑定的手机号相同');
   });
+});
 
+describe('reading the account forms', () => {
   it.each([
-    [{ mobile: 1390013900, smscode: '1234' }, '手机号错误！'],
-    [{ mobile: '13900139000', smscode: '1234' }, '手机号错误！'],
-    [{ mobile: 13900139000, smscode: '123' }, '手机验证码不能为空！'],
-  ])('refuses a change of %o with "%s"', async (args, message) => {
-    const setup = await accountApp(kind);
-    const browser = await loggedIn(setup);
-    expect((await browser.post('/auth/unified/cusChangeMobile', { args })).errormsg).toBe(message);
+    [CHANGE_MOBILE_BODY, { mobile: 1390013900, smscode: '1234' }, '手机号错误！'],
+    [CHANGE_MOBILE_BODY, { mobile: '13900139000', smscode: '1234' }, '手机号错误！'],
+    [CHANGE_MOBILE_BODY, { mobile: 13900139000.5, smscode: '1234' }, '手机号错误！'],
+    [CHANGE_MOBILE_BODY, { smscode: '1234' }, '手机号错误！'],
+    [CHANGE_MOBILE_BODY, { mobile: 13900139000, smscode: '123' }, '手机验证码不能为空！'],
+    [CONTACT_BODY, { companyid: 1, name: '王'.repeat(201), addr: '' }, '称呼不能超过200个字'],
+    [CONTACT_BODY, { companyid: 1, name: '', addr: '路'.repeat(201) }, '地址不能超过200个字'],
+    [CONTACT_BODY, { companyid: 1, addr: '' }, '缺少参数name'],
+    [CONTACT_QUERY_BODY, { companyid: '1' }, '参数companyid无效'],
+  ])('refuses %#: %j with "%s"', (schema, args, message) => {
+    expect(() => readInput(schema, { args })).toThrow(message);
+  });
+
+  it('answers a refused change on HTTP 200', async () => {
+    const browser = await loggedIn(await accountApp('sqlite'));
+    const answer = await browser.post('/auth/unified/cusChangeMobile', {
+      args: { mobile: '13900139000', smscode: '1234' },
+    });
+    expect(answer).toEqual({ errorcode: 1, errormsg: '手机号错误！', data: null, extdata: null });
   });
 });

@@ -1,20 +1,22 @@
 import { appointmentAt, nextStatuses } from '../console/order_lifecycle';
 import { knownCompany } from '../http/company';
 import { done, ErrorCode, Refusal } from '../http/envelope';
-import { argsId, bodyArgs } from '../http/params';
+import { argsBody, id } from '../schemas/fields';
 import { memberIdOf } from '../http/session';
 import type { Family } from './family';
+
+export const CANCEL_BODY = argsBody({ companyid: id(), orderid: id() });
 
 /** The customer cancels an order of their own; every endpoint needs a session. */
 export const memberOrderCancelRoutes: Family = async (
   app,
   { repos, transaction, clock, cancelAheadMs },
 ) => {
-  app.post('/sites/member/user/cancelorder', async (request) => {
+  app.post('/sites/member/user/cancelorder', { schema: { body: CANCEL_BODY } }, async (request) => {
     const memberId = memberIdOf(request);
-    const args = bodyArgs(request.body);
-    const companyId = await knownCompany(repos.companies, argsId(args, 'companyid'));
-    const order = await repos.consoleOrders.find(companyId, argsId(args, 'orderid'));
+    const { args } = request.body;
+    const companyId = await knownCompany(repos.companies, args.companyid);
+    const order = await repos.consoleOrders.find(companyId, args.orderid);
     // Someone else's order is answered as one that does not exist.
     if (order === undefined || order.memberId !== memberId) {
       throw new Refusal(ErrorCode.notFound, '订单不存在');

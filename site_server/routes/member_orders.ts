@@ -1,5 +1,5 @@
 import { isBookableDate, slotAhead } from '../booking/calendar';
-import { isIdentityNumber, readBookingInput } from '../booking/booking_input';
+import { BOOKING_BODY, isIdentityNumber, readBookingInput } from '../booking/booking_input';
 import type { BookingInput } from '../booking/booking_input';
 import { computePrice } from '../booking/pricing';
 import { choiceParts } from '../booking/strategy';
@@ -9,9 +9,9 @@ import { ErrorCode, ok, Refusal } from '../http/envelope';
 import type { Envelope } from '../http/envelope';
 import { bodyHash, idempotencyKeyOf } from '../http/idempotency';
 import { pageInfo } from '../http/paging';
-import { argsId, bodyArgs, fieldCount } from '../http/params';
 import { memberIdOf, sessionOf } from '../http/session';
 import type { Repositories } from '../repositories/index';
+import { argsBody, count, id } from '../schemas/fields';
 import { cents, orderJson } from '../wire/zelservice';
 import type { Family, FamilyOptions } from './family';
 
@@ -20,6 +20,8 @@ const refuse = (message: string): never => {
 };
 
 const ORDERS_PAGE_MAX = 50;
+
+export const ORDERS_BODY = argsBody({ companyid: id(), curpage: count(), pagesize: count() });
 
 /**
  * Checks a booking against the service's terms and the calendar and makes its order; a
@@ -81,7 +83,7 @@ async function book(
 export const memberOrdersRoutes: Family = async (app, { repos, transaction, clock }) => {
   // A booking sent again under its key (a double press, a retry after a lost answer) is
   // answered as it was the first time; the key is claimed in the booking's own transaction.
-  app.post('/sites/member/user/book', async (request) => {
+  app.post('/sites/member/user/book', { schema: { body: BOOKING_BODY } }, async (request) => {
     const memberId = memberIdOf(request);
     const input = readBookingInput(request.body);
     const key = idempotencyKeyOf(request);
@@ -104,12 +106,12 @@ export const memberOrdersRoutes: Family = async (app, { repos, transaction, cloc
     });
   });
 
-  app.post('/sites/member/user/orders', async (request) => {
+  app.post('/sites/member/user/orders', { schema: { body: ORDERS_BODY } }, async (request) => {
     const memberId = memberIdOf(request);
-    const args = bodyArgs(request.body);
-    const companyId = await knownCompany(repos.companies, argsId(args, 'companyid'));
-    const curpage = Math.max(fieldCount(args, 'curpage'), 1);
-    const pagesize = Math.min(Math.max(fieldCount(args, 'pagesize'), 1), ORDERS_PAGE_MAX);
+    const { args } = request.body;
+    const companyId = await knownCompany(repos.companies, args.companyid);
+    const curpage = Math.max(args.curpage, 1);
+    const pagesize = Math.min(Math.max(args.pagesize, 1), ORDERS_PAGE_MAX);
     const paging = { curpage, pagesize, offset: (curpage - 1) * pagesize };
     const { orders, total } = await repos.orders.page(memberId, companyId, paging);
     return ok(orders.map(orderJson), pageInfo(total, paging));

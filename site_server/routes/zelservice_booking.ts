@@ -6,13 +6,39 @@ import { bookableTerms, branchesOf, serviceOf } from '../booking/terms';
 import { knownCompany } from '../http/company';
 import { ErrorCode, ok, Refusal } from '../http/envelope';
 import type { ErrorCodeValue } from '../http/envelope';
-import { argsId, bodyArgs, fieldCount, fieldIds, queryId } from '../http/params';
+import { argsBody, count, id, ids, queryId, text } from '../schemas/fields';
+import { Type } from 'typebox';
 import { cents, detailsJson } from '../wire/zelservice';
 import type { Family } from './family';
 
 const refuse = (message: string, code: ErrorCodeValue = ErrorCode.badRequest): never => {
   throw new Refusal(code, message);
 };
+
+export const DETAILS_QUERY = Type.Object({
+  companyid: queryId(),
+  publishid: queryId(),
+  zelserviceid: queryId(),
+});
+
+export const ITEMS_BODY = argsBody({ companyid: id(), publishid: id(), branchvalues: id() });
+
+export const PRICE_BODY = argsBody({
+  PublishId: id(),
+  branchvalues: id(),
+  strategySingle: count(),
+  strategyMultiple: ids(),
+  persons: count(),
+  buycount: count(),
+});
+
+const notBookable = '请选择可预约的日期';
+export const TIME_BODY = argsBody({
+  companyid: id(),
+  publishid: id(),
+  branchvalues: id(),
+  date: text(10, { missing: notBookable, invalid: notBookable }),
+});
 
 /** A service's details, its booking options at a branch, and the prices and times they give. */
 export const zelserviceBookingRoutes: Family = async (
@@ -23,23 +49,27 @@ export const zelserviceBookingRoutes: Family = async (
   const isBindMobile = async (request: FastifyRequest) =>
     ((await sessionCookie.find(request, repos.sessions, clock()))?.memberId ?? null) !== null;
 
-  app.get('/sites/zelservice/Details', async (request) => {
-    const companyId = await knownCompany(repos.companies, queryId(request.query, 'companyid'));
-    const service = await serviceOf(repos, queryId(request.query, 'publishid'), companyId);
-    if (service.zelServiceId !== queryId(request.query, 'zelserviceid'))
-      refuse('服务不存在', ErrorCode.notFound);
-    const branches = await branchesOf(repos, service);
-    const terms = await repos.booking.terms(service, 0);
-    return ok(detailsJson(service, terms, branches, pictureUrl), {
-      isbindmobile: await isBindMobile(request),
-    });
-  });
+  app.get(
+    '/sites/zelservice/Details',
+    { schema: { querystring: DETAILS_QUERY } },
+    async (request) => {
+      const { query } = request;
+      const companyId = await knownCompany(repos.companies, query.companyid);
+      const service = await serviceOf(repos, query.publishid, companyId);
+      if (service.zelServiceId !== query.zelserviceid) refuse('服务不存在', ErrorCode.notFound);
+      const branches = await branchesOf(repos, service);
+      const terms = await repos.booking.terms(service, 0);
+      return ok(detailsJson(service, terms, branches, pictureUrl), {
+        isbindmobile: await isBindMobile(request),
+      });
+    },
+  );
 
-  app.post('/sites/zelservice/LoadItems', async (request) => {
-    const args = bodyArgs(request.body);
-    const companyId = await knownCompany(repos.companies, argsId(args, 'companyid'));
-    const service = await serviceOf(repos, argsId(args, 'publishid'), companyId);
-    const terms = await bookableTerms(repos, service, argsId(args, 'branchvalues'));
+  app.post('/sites/zelservice/LoadItems', { schema: { body: ITEMS_BODY } }, async (request) => {
+    const { args } = request.body;
+    const companyId = await knownCompany(repos.companies, args.companyid);
+    const service = await serviceOf(repos, args.publishid, companyId);
+    const terms = await bookableTerms(repos, service, args.branchvalues);
     return ok(
       {
         zelservice: { showprice: service.showPrice, showunit: service.showUnit },
@@ -49,34 +79,38 @@ export const zelserviceBookingRoutes: Family = async (
     );
   });
 
-  app.post('/sites/zelservice/calculateprice', async (request) => {
-    const args = bodyArgs(request.body);
-    const service = await serviceOf(repos, argsId(args, 'PublishId'));
-    const terms = await bookableTerms(repos, service, argsId(args, 'branchvalues'));
-    const choice = {
-      single: fieldCount(args, 'strategySingle'),
-      multiple: fieldIds(args, 'strategyMultiple'),
-      persons: fieldCount(args, 'persons'),
-      buycount: fieldCount(args, 'buycount'),
-    };
-    const unit = { showPrice: cents(service.showPrice), basePrice: cents(service.basePrice) };
-    const price = computePrice(choiceParts(terms, choice, unit, false));
-    return ok({
-      mustpay: centsText(price.mustpay),
-      totalBasePay: centsText(price.totalBasePay),
-      MustIntegral: '0',
-    });
-  });
+  app.post(
+    '/sites/zelservice/calculateprice',
+    { schema: { body: PRICE_BODY } },
+    async (request) => {
+      const { args } = request.body;
+      const service = await serviceOf(repos, args.PublishId);
+      const terms = await bookableTerms(repos, service, args.branchvalues);
+      const choice = {
+        single: args.strategySingle,
+        multiple: args.strategyMultiple ?? [],
+        persons: args.persons,
+        buycount: args.buycount,
+      };
+      const unit = { showPrice: cents(service.showPrice), basePrice: cents(service.basePrice) };
+      const price = computePrice(choiceParts(terms, choice, unit, false));
+      return ok({
+        mustpay: centsText(price.mustpay),
+        totalBasePay: centsText(price.totalBasePay),
+        MustIntegral: '0',
+      });
+    },
+  );
 
-  app.post('/sites/zelservice/calculateTime', async (request) => {
-    const args = bodyArgs(request.body);
-    const companyId = await knownCompany(repos.companies, argsId(args, 'companyid'));
-    const service = await serviceOf(repos, argsId(args, 'publishid'), companyId);
-    const branchValue = argsId(args, 'branchvalues');
+  app.post('/sites/zelservice/calculateTime', { schema: { body: TIME_BODY } }, async (request) => {
+    const { args } = request.body;
+    const companyId = await knownCompany(repos.companies, args.companyid);
+    const service = await serviceOf(repos, args.publishid, companyId);
+    const branchValue = args.branchvalues;
     await bookableTerms(repos, service, branchValue);
-    const date = typeof args.date === 'string' ? args.date : '';
+    const { date } = args;
     const now = clock();
-    if (!isBookableDate(date, now)) refuse('请选择可预约的日期');
+    if (!isBookableDate(date, now)) refuse(notBookable);
     const times = await repos.booking.freeTimes(companyId, branchValue, date);
     return ok(times.filter((time) => slotAhead(date, time, now)));
   });

@@ -1,0 +1,82 @@
+import { Ajv } from 'ajv';
+import type { ErrorObject } from 'ajv';
+import type { FastifySchemaCompiler } from 'fastify';
+import type { Static, TSchema } from 'typebox';
+import { ErrorCode, Refusal } from '../refusal';
+import { DIGITS, REFUSALS } from '../schemas/fields';
+import type { DigitsRule, Refusals } from '../schemas/fields';
+
+// No coercion: a JSON body's id is a JSON integer, not a text, and a query value stays the text
+// it was until its digits are read.
+const ajv = new Ajv({ coerceTypes: false, allErrors: false, verbose: true, keywords: [REFUSALS] });
+
+// Runs after the pattern has passed, so the text is digits: it becomes the number it writes.
+ajv.addKeyword({
+  keyword: DIGITS,
+  type: 'string',
+  modifying: true,
+  schemaType: 'object',
+  validate: (rule: DigitsRule, data: string, _schema?: unknown, place?: DataPlace) => {
+    if (!place) return true;
+    if (data === '') {
+      delete place.parentData[place.parentDataProperty];
+      return true;
+    }
+    const value = Number(data);
+    place.parentData[place.parentDataProperty] = value;
+    return value >= rule.minimum && value <= rule.maximum;
+  },
+});
+
+type DataPlace = {
+  parentData: Record<string | number, unknown>;
+  parentDataProperty: string | number;
+};
+
+const refusalsOf = (schema: unknown): Refusals =>
+  (typeof schema === 'object' && schema !== null
+    ? (schema as Record<string, unknown>)[REFUSALS]
+    : undefined) ?? {};
+
+/** The customer's message for the first rule a request broke. */
+function messageOf(error: ErrorObject): string {
+  if (error.keyword === 'required') {
+    const name = String(error.params.missingProperty);
+    const properties = (error.parentSchema as { properties?: Record<string, unknown> }).properties;
+    return refusalsOf(properties?.[name]).missing ?? `缺少参数${name}`;
+  }
+  const own = refusalsOf(error.parentSchema);
+  // An item of a list is told by the list's name.
+  const name = error.instancePath
+    .split('/')
+    .filter((part) => part !== '' && !/^\d+$/.test(part))
+    .at(-1);
+  if (name === undefined) {
+    // Fastify hands a text/plain body over as a string.
+    if (typeof error.data === 'string' && error.data !== '') return '请求内容须为JSON';
+    return own.invalid ?? '请求内容无效';
+  }
+  if (error.data === null || error.keyword === 'minLength') {
+    return own.missing ?? `缺少参数${name}`;
+  }
+  if (error.keyword === 'maxLength') return own.maxLength ?? own.invalid ?? `参数${name}过长`;
+  if (error.keyword === 'pattern' && own.pattern) return own.pattern;
+  return own.invalid ?? `参数${name}无效`;
+}
+
+/** The refusal of a request that broke its route's schema: HTTP 200, the customer's message. */
+export function schemaRefusal(errors: readonly ErrorObject[]): Refusal {
+  const first = errors[0];
+  return new Refusal(ErrorCode.badRequest, first ? messageOf(first) : '请求无效');
+}
+
+/** Every route's schemas are compiled here, so every input is read by the same rules. */
+export const schemaCompiler: FastifySchemaCompiler<TSchema> = ({ schema }) => ajv.compile(schema);
+
+/** Reads `value` as a route's schema does: the value as read, or the refusal thrown. */
+export function readInput<T extends TSchema>(schema: T, value: unknown): Static<T> {
+  const validate = ajv.compile(schema);
+  const copy = structuredClone(value);
+  if (!validate(copy)) throw schemaRefusal(validate.errors ?? []);
+  return copy as Static<T>;
+}

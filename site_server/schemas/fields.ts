@@ -1,0 +1,96 @@
+// The rules of every value a request carries, in one place: route schemas are made of these.
+import { Type } from 'typebox';
+
+// Ids are positive and fit a 32-bit column everywhere we might move the data.
+export const MAX_ID = 2_147_483_647;
+
+/**
+ * What a refused value is told, by the keyword of the rule it broke; `missing` when it is
+ * absent, null or empty, `invalid` for any other rule. Without one: "缺少参数…", "参数…无效",
+ * "参数…过长" for a text too long.
+ */
+export type Refusals = Partial<Record<'missing' | 'invalid' | 'maxLength' | 'pattern', string>>;
+export const REFUSALS = 'x-refusals';
+
+/** Digits in a query string, read as a whole number from `minimum` to `maximum`. */
+export const DIGITS = 'x-digits';
+export type DigitsRule = { minimum: number; maximum: number };
+
+// No sign, no leading zero, no exponent, no fraction: what the app writes for a number.
+const DIGIT_PATTERN = '^(0|[1-9][0-9]{0,9})$';
+
+const digits = (rule: DigitsRule, pattern = DIGIT_PATTERN) =>
+  Type.Unsafe<number>(Type.String({ pattern, [DIGITS]: rule }));
+
+/** An id in the query string; absent or empty is refused as missing. */
+export const queryId = () =>
+  Type.Unsafe<number>(
+    Type.String({
+      minLength: 1,
+      pattern: DIGIT_PATTERN,
+      [DIGITS]: { minimum: 1, maximum: MAX_ID },
+    }),
+  );
+
+/** A page number or size in the query string; absent or empty is the default. */
+export const queryPage = () =>
+  Type.Optional(digits({ minimum: 1, maximum: MAX_ID }, '^(0|[1-9][0-9]{0,9})?$'));
+
+/** A filter in the query string: 0 (or absent, or empty) for any, else its value. */
+export const queryFilter = () =>
+  Type.Optional(digits({ minimum: 0, maximum: MAX_ID }, '^(0|[1-9][0-9]{0,9})?$'));
+
+/** An id in a JSON body: a JSON integer, not a text. */
+export const id = (refusals?: Refusals) =>
+  Type.Integer({ minimum: 1, maximum: MAX_ID, ...(refusals && { [REFUSALS]: refusals }) });
+
+/** A whole number from 0 up, such as a kind the app numbers or an absent id given as 0. */
+export const count = () => Type.Integer({ minimum: 0, maximum: MAX_ID });
+
+/** A whole number from 0 up, or none: absent or null. */
+export const optionalCount = () =>
+  Type.Optional(
+    Type.Unsafe<number | null>({ type: ['integer', 'null'], minimum: 0, maximum: MAX_ID }),
+  );
+
+/** A list of ids, such as the options chosen in order; absent or null is none. */
+export const ids = () =>
+  Type.Optional(
+    Type.Unsafe<number[] | null>({ type: ['array', 'null'], items: id(), maxItems: 50 }),
+  );
+
+/** A text of at most `max` characters. */
+export const text = (max: number, refusals?: Refusals) =>
+  Type.String({ maxLength: max, ...(refusals && { [REFUSALS]: refusals }) });
+
+/** A text of at most `max` characters, or none: absent or null. */
+export const optionalText = (max: number) =>
+  Type.Optional(Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength: max }));
+
+/**
+ * A text of at most `max` characters once trimmed; absent or null is none. `tooLong` is what
+ * a longer one is told.
+ */
+export const trimmedText = (max: number, tooLong: string) =>
+  Type.Optional(
+    Type.Unsafe<string | null>({
+      type: ['string', 'null'],
+      pattern: `^\\s*[\\s\\S]{0,${max}}?\\s*$`,
+      [REFUSALS]: { pattern: tooLong },
+    }),
+  );
+
+/** A mobile number of 11 digits starting with 1, spaces around it allowed. */
+export const mobile = (refused: string) =>
+  Type.String({
+    pattern: '^\\s*1[0-9]{10}\\s*$',
+    [REFUSALS]: { missing: refused, invalid: refused },
+  });
+
+/** A body whose parameters are its own members. */
+export const flatBody = <T extends Parameters<typeof Type.Object>[0]>(properties: T) =>
+  Type.Object(properties, { [REFUSALS]: { invalid: '请求内容无效' } });
+
+/** A body that carries its parameters in `args`. */
+export const argsBody = <T extends Parameters<typeof Type.Object>[0]>(args: T) =>
+  Type.Object({ args: Type.Object(args) }, { [REFUSALS]: { invalid: '缺少参数args' } });
