@@ -1,3 +1,5 @@
+import { resetAppState } from 'app_zel/app_state';
+import { KeyValueStore } from './store/key_value_store';
 import type { KeyValueBackend } from './store/key_value_store';
 
 /** A backend that keeps its values in a map: a device's storage that survives a restart. */
@@ -24,4 +26,15 @@ export function fullBackend(initial: Record<string, string> = {}) {
     },
   };
   return { backend: full, persisted };
+}
+
+/**
+ * A fresh launch on a device holding `initial`: every app-wide holder put back as at launch,
+ * then the store opened over the device.
+ */
+export async function freshStore(initial: Record<string, string> = {}) {
+  resetAppState();
+  const device = memoryBackend(initial);
+  await KeyValueStore.open(device.backend);
+  return device;
 }

@@ -1,7 +1,6 @@
 import { InitApi } from 'app_sites_api/api/init_api';
 import { ZelApi } from 'app_sites_api/api/zel_api';
-import { KeyValueStore } from 'app_sites_api/store/key_value_store';
-import { memoryBackend } from 'app_sites_api/test_helper';
+import { freshStore } from 'app_sites_api/test_helper';
 import ZelNavHost from 'app_zel/component/zel_nav_host.vue';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { mount, flushPromises } from '@vue/test-utils';
@@ -13,7 +12,7 @@ import { AppConfig } from './config/AppConfig';
 import Home from './Home.vue';
 
 beforeEach(async () => {
-  await KeyValueStore.open(memoryBackend({ ls_is_agree: 'true' }).backend);
+  await freshStore({ ls_is_agree: 'true' });
   vi.spyOn(UnionApi, 'getCmpBanner').mockResolvedValue(undefined);
   vi.spyOn(UnionApi, 'getNavLink').mockResolvedValue(undefined);
   vi.spyOn(InitApi, 'getLsChain').mockResolvedValue(undefined);

@@ -1,8 +1,5 @@
 import { ZelApi } from 'app_sites_api/api/zel_api';
-import { KeyValueStore } from 'app_sites_api/store/key_value_store';
-import { memoryBackend } from 'app_sites_api/test_helper';
-import { resetAppState } from 'app_zel/app_state';
-import { ZelNavigator } from 'app_zel/nav/zel_navigator';
+import { freshStore } from 'app_sites_api/test_helper';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { ZelNetError } from 'app_zel/zel_net';
 import { vi } from 'vitest';
@@ -40,11 +37,7 @@ export function captureToasts() {
 
 /** A fresh device: empty store, identity cache at its launch state, no sheets open. */
 export async function freshDevice(initial: Record<string, string> = {}) {
-  const device = memoryBackend(initial);
-  await KeyValueStore.open(device.backend);
-  resetAppState();
-  while (ZelNavigator.pop());
-  return device;
+  return freshStore(initial);
 }
 
 /** Lets every settled promise run its continuations. */

@@ -1,3 +1,4 @@
+import { holdsAppState } from './app_state';
 /** Any class, whatever its constructor takes. */
 export type ZelClass<T> = abstract new (...args: never[]) => T;
 
@@ -29,3 +30,5 @@ export class ZelRegistry {
     return instances.delete(type);
   }
 }
+
+holdsAppState(() => instances.clear());

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Chain } from '../model/chain_model';
 import { KeyValueStore } from '../store/key_value_store';
-import { fullBackend, memoryBackend } from '../test_helper';
+import { freshStore, fullBackend, memoryBackend } from '../test_helper';
 import { InitApi } from './init_api';
 import { ZelApi } from './zel_api';
 
@@ -24,10 +24,7 @@ async function restart() {
 }
 
 beforeEach(async () => {
-  device = memoryBackend();
-  await restart();
-  InitApi.cmpBannerModel = undefined;
-  InitApi.cmpBranchModel = undefined;
+  device = await freshStore();
 });
 
 describe('the current city', () => {

@@ -1,3 +1,4 @@
+import { holdsAppState } from 'app_zel/app_state';
 import { Chain, ChainModel } from '../model/chain_model';
 import { CmpBannerModel } from '../model/cmp_banner_model';
 import { CmpBranchModel } from '../model/cmp_branch_model';
@@ -106,3 +107,8 @@ export class InitApi {
     return model;
   }
 }
+
+holdsAppState(() => {
+  InitApi.cmpBannerModel = undefined;
+  InitApi.cmpBranchModel = undefined;
+});

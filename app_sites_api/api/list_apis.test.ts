@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../store/key_value_store';
-import { memoryBackend } from '../test_helper';
+import { freshStore } from '../test_helper';
+import type { memoryBackend } from '../test_helper';
 import { AgencyApi } from './zel_agency_api';
 import { ZelApi } from './zel_api';
 import { ZelServiceApi } from './zel_service_api';
@@ -13,9 +14,7 @@ const types = {
 };
 
 beforeEach(async () => {
-  device = memoryBackend();
-  await KeyValueStore.open(device.backend);
-  ZelServiceApi.clearCatalog();
+  device = await freshStore();
 });
 
 describe('AgencyApi.getBmType', () => {

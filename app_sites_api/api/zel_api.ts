@@ -1,3 +1,4 @@
+import { holdsAppState } from 'app_zel/app_state';
 import { ErrorMsg } from 'app_zel/model/error_msg';
 import { ZelNet, ZelNetError } from 'app_zel/zel_net';
 import type { ZelInterceptor, ZelNetOptions, ZelQuery } from 'app_zel/zel_net';
@@ -31,6 +32,15 @@ export class ZelApi {
   static clientOptions?: ZelNetOptions;
 
   private static client?: ZelNet;
+
+  /** As at launch: no caller tag, call-backs or options, the client built again at next use. */
+  static reset(): void {
+    this.requestFrom = undefined;
+    this.callBack401 = this.callBack404 = this.callBack500 = undefined;
+    this.onResponse = undefined;
+    this.clientOptions = undefined;
+    this.client = undefined;
+  }
 
   /** Where the shared client sends its requests; addresses the app loads itself start with it. */
   static get baseUrl(): string {
@@ -98,3 +108,5 @@ export class ZelApi {
     return this.postModel(ErrorMsg, path, data);
   }
 }
+
+holdsAppState(() => ZelApi.reset());

@@ -1,3 +1,4 @@
+import { holdsAppState } from 'app_zel/app_state';
 import { BookResultModel } from '../model/book_result_model';
 import { CalculatePriceModel } from '../model/calculate_price_model';
 import { CalculateTimeModel } from '../model/calculate_time_model';
@@ -112,3 +113,5 @@ export class ZelServiceApi {
     });
   }
 }
+
+holdsAppState(() => ZelServiceApi.clearCatalog());

@@ -1,3 +1,4 @@
+import { holdsAppState } from 'app_zel/app_state';
 import { Capacitor } from '@capacitor/core';
 
 /** Where the values persist: localStorage in the browser, Preferences in a native shell. */
@@ -56,6 +57,12 @@ export class KeyValueStore {
     this.values = await backend.load();
   }
 
+  /** Closed, as before `open`. */
+  static reset(): void {
+    this.values = undefined;
+    this.backend = localStorageBackend;
+  }
+
   private static get memory(): Map<string, string> {
     if (!this.values) throw new Error('the key-value store is not open');
     return this.values;
@@ -88,3 +95,5 @@ export class KeyValueStore {
     return this.setText(key, String(value));
   }
 }
+
+holdsAppState(() => KeyValueStore.reset());

@@ -1,3 +1,4 @@
+import { holdsAppState } from 'app_zel/app_state';
 import { InitApi } from 'app_sites_api/api/init_api';
 import type { Chain } from 'app_sites_api/model/chain_model';
 import { GlobalKey } from 'app_zel/nav/global_key';
@@ -38,4 +39,11 @@ export class AppConfig {
     this.city ??= shallowRef(InitApi.getLsCity());
     return this.city;
   }
+
+  /** Forgets the city read, so the next use reads the store again. */
+  static resetCity(): void {
+    this.city = undefined;
+  }
 }
+
+holdsAppState(() => AppConfig.resetCity());

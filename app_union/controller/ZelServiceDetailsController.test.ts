@@ -1,5 +1,4 @@
-import { KeyValueStore } from 'app_sites_api/store/key_value_store';
-import { memoryBackend } from 'app_sites_api/test_helper';
+import { freshStore } from 'app_sites_api/test_helper';
 import { ZelNavigator } from 'app_zel/nav/zel_navigator';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -19,7 +18,7 @@ let drawUserOrder: ReturnType<typeof vi.spyOn>;
 let detach: () => void;
 
 beforeEach(async () => {
-  await KeyValueStore.open(memoryBackend().backend);
+  await freshStore();
   site = fakeServiceSite();
   warning = vi.spyOn(ToastUtils, 'warning').mockImplementation(() => {});
   vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});

@@ -2,8 +2,7 @@ import { InitApi } from 'app_sites_api/api/init_api';
 import { ZelApi } from 'app_sites_api/api/zel_api';
 import { CmpBannerModel } from 'app_sites_api/model/cmp_banner_model';
 import { Navlink, NavLinkModel } from 'app_sites_api/model/nav_link_model';
-import { KeyValueStore } from 'app_sites_api/store/key_value_store';
-import { memoryBackend } from 'app_sites_api/test_helper';
+import { freshStore } from 'app_sites_api/test_helper';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -36,13 +35,10 @@ const servicePage = { errorcode: 0, data: [], extdata: { totalpage: 0, totalcoun
 
 let agreement: MockInstance<typeof DrawApi.drawAgreement>;
 beforeEach(async () => {
-  await KeyValueStore.open(memoryBackend().backend);
+  await freshStore();
   agreement = vi.spyOn(DrawApi, 'drawAgreement').mockImplementation(() => {});
   vi.spyOn(ToastUtils, 'showLoading').mockImplementation(() => {});
   vi.spyOn(ToastUtils, 'closeLoading').mockImplementation(() => {});
-  InitData.bmTypeValues = 0;
-  InitData.zelServiceInitTypeValues = 0;
-  InitData.zelServiceInitKeyword = '';
 });
 
 describe('IndexState.initData', () => {

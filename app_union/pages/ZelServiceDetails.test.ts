@@ -1,6 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { KeyValueStore } from 'app_sites_api/store/key_value_store';
-import { memoryBackend } from 'app_sites_api/test_helper';
+import { freshStore } from 'app_sites_api/test_helper';
 import { useUnitScale } from 'app_zel/test_helper';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +10,7 @@ import ZelServiceDetails from './ZelServiceDetails.vue';
 let site: ReturnType<typeof fakeServiceSite>;
 beforeEach(async () => {
   useUnitScale();
-  await KeyValueStore.open(memoryBackend().backend);
+  await freshStore();
   site = fakeServiceSite();
   vi.spyOn(ToastUtils, 'warning').mockImplementation(() => {});
 });

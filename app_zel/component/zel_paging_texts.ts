@@ -1,3 +1,5 @@
+import { holdsAppState } from '../app_state';
+
 /** Texts of the pull-to-refresh header and the load-more footer. */
 export type ZelPagingTexts = {
   pulling: string;
@@ -20,3 +22,5 @@ export function setZelPagingTexts(texts: ZelPagingTexts): void {
 export function zelPagingTexts(): Partial<ZelPagingTexts> {
   return current;
 }
+
+holdsAppState(() => (current = {}));

@@ -1,3 +1,4 @@
+import { holdsAppState } from '../app_state';
 import { shallowRef, type ShallowRef } from 'vue';
 import type { ZelView, ZelViewProps } from './zel_view';
 
@@ -173,3 +174,8 @@ export class ZelNavigator {
     };
   }
 }
+
+holdsAppState(() => {
+  while (ZelNavigator.pop());
+  ZelNavigator.onRootBack = undefined;
+});

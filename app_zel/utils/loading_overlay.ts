@@ -1,3 +1,4 @@
+import { holdsAppState } from '../app_state';
 import { shallowRef, type ShallowRef } from 'vue';
 import { ZelNavigator } from '../nav/zel_navigator';
 
@@ -38,3 +39,5 @@ export class LoadingOverlay {
 
 // Opening or closing a page or sheet ends every wait that was shown for the screen before it.
 ZelNavigator.onChange(() => LoadingOverlay.closeAll());
+
+holdsAppState(() => LoadingOverlay.closeAll());

@@ -1,3 +1,5 @@
+import { holdsAppState } from '../app_state';
+
 /** Background colours of the text toasts (each 4.5:1 under white text). */
 export const toastColors = {
   toast: 'rgba(0, 0, 0, 0.541)',
@@ -55,3 +57,9 @@ export function shownToast(): { kind: ToastKind; text: string } | undefined {
   if (!slot?.isConnected || slot.hidden) return undefined;
   return { kind: slot.dataset.kind as ToastKind, text: slot.textContent ?? '' };
 }
+
+holdsAppState(() => {
+  clearTimeout(timer);
+  slot?.remove();
+  slot = undefined;
+});

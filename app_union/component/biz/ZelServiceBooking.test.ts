@@ -1,6 +1,5 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { KeyValueStore } from 'app_sites_api/store/key_value_store';
-import { memoryBackend } from 'app_sites_api/test_helper';
+import { freshStore } from 'app_sites_api/test_helper';
 import { useUnitScale } from 'app_zel/test_helper';
 import ZelNavHost from 'app_zel/component/zel_nav_host.vue';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
@@ -13,7 +12,7 @@ let host: VueWrapper;
 let site: ReturnType<typeof fakeServiceSite>;
 beforeEach(async () => {
   useUnitScale();
-  await KeyValueStore.open(memoryBackend().backend);
+  await freshStore();
   site = fakeServiceSite();
   vi.spyOn(ToastUtils, 'warning').mockImplementation(() => {});
   host = mount(ZelNavHost, { attachTo: document.body });
