@@ -22,12 +22,7 @@ function buildPage(key: AnyPageKey, name: string, log: string[]) {
     return Promise.resolve();
   };
   const Page = defineComponent(() => {
-    (key.bind as (state: object) => void)({
-      refresh: reload,
-      initBaomu: reload,
-      initZelService: reload,
-      setSelectIndex: () => {},
-    });
+    (key.bind as (state: object) => void)({ refresh: reload });
     return () => h('div');
   });
   return mount(Page);
@@ -42,7 +37,7 @@ describe('HomeState', () => {
     expect(debug).toHaveBeenCalledWith('set home state');
   });
 
-  it('reloads the built pages in their fixed order', () => {
+  it('reloads the built pages in the order of the frame', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const log: string[] = [];
     const pages = [
@@ -52,7 +47,7 @@ describe('HomeState', () => {
       buildPage(AppConfig.keyIndex, 'index', log),
     ];
     new HomeState().refresh();
-    expect(log).toEqual(['index', 'baomu', 'yuesao', 'service']);
+    expect(log).toEqual(['index', 'service', 'baomu', 'yuesao']);
     pages.forEach((p) => p.unmount());
   });
 
@@ -83,9 +78,21 @@ describe('HomeState', () => {
   it('shows the chosen list page and closes the sheet', () => {
     const pop = vi.spyOn(ZelNavigator, 'pop').mockReturnValue(true);
     const state = new HomeState();
-    state.onHouseholdRow(7);
+    state.onHouseholdRow('yuesao');
     expect(state.pageController.page.value).toBe(7);
     expect(pop).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['baomu', 5, 2],
+    ['zelService', 1, 1],
+    ['account', 4, 4],
+  ] as const)('shows %s as page %i under tab %i, the page named once', (name, page, tab) => {
+    const state = new HomeState();
+    state.show(name);
+    expect([state.pageController.page.value, state.tabController.index.value]).toEqual([page, tab]);
+    expect(state.shows(name)).toBe(true);
+    expect(state.shows('index')).toBe(false);
   });
 
   it('sends the app to the device home screen on back at the root', () => {

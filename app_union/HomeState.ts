@@ -4,76 +4,55 @@ import { ZelServiceController } from 'app_sites_api/controller/zel_service_contr
 import { ZelNavigator } from 'app_zel/nav/zel_navigator';
 import { ZelRegistry } from 'app_zel/registry';
 import { DrawApi } from './api/DrawApi';
-import { UnionApi } from './api/UnionApi';
-import { AppConfig } from './config/AppConfig';
+import { homePages, pageIndex } from './HomePages';
 import { PageController } from './component/PageController';
-import type { HomeFrame } from './component/PageState';
+import type { HomeFrame, HomePageName } from './component/PageState';
 import { TabController } from './component/TabController';
 import { onServiceItemTap } from './utils/ServiceLink';
 
-/** Pages of the home frame, by index; tabs and the home page address them by these numbers. */
-export const pageCount = 9;
-/** The middle tab opens the household-services sheet instead of a page. */
-export const householdTab = 2;
-
 /** The home frame's controllers and the reloads of every page it has built. */
 export class HomeState implements HomeFrame {
-  readonly pageController = new PageController(pageCount);
+  readonly pageController = new PageController(homePages.length);
   readonly tabController = new TabController(5);
   // Registered before any page is built: the service and nanny pages look them up by type.
   readonly zelServiceController = ZelRegistry.put(new ZelServiceController(onServiceItemTap));
   readonly baomuController = ZelRegistry.put(new BaomuPagingController());
 
-  onTabTap(index: number): void {
-    this.tabController.animateTo(index);
-    if (index === householdTab) DrawApi.drawHousehold((page) => this.onHouseholdRow(page));
-    else this.pageController.jumpToPage(index);
+  /** A tab shows the first page that highlights it; the middle one opens the household sheet. */
+  onTabTap(tab: number): void {
+    this.tabController.animateTo(tab);
+    const page = homePages.findIndex((p) => p.tab === tab);
+    if (homePages[page]?.component) this.pageController.jumpToPage(page);
+    else DrawApi.drawHousehold((name) => this.onHouseholdRow(name));
   }
 
   /** A row of the household-services sheet: show its page, then close the sheet. */
-  onHouseholdRow(page: number): void {
-    this.pageController.jumpToPage(page);
+  onHouseholdRow(name: HomePageName): void {
+    this.jumpTo(name);
     ZelNavigator.pop();
+  }
+
+  show(name: HomePageName): void {
+    this.tabController.animateTo(homePages[pageIndex(name)]!.tab);
+    this.jumpTo(name);
+  }
+
+  jumpTo(name: HomePageName): void {
+    this.pageController.jumpToPage(pageIndex(name));
+  }
+
+  shows(name: HomePageName): boolean {
+    return this.pageController.page.value === pageIndex(name);
+  }
+
+  reload(name: HomePageName): void {
+    homePages[pageIndex(name)]!.key?.currentState?.refresh();
   }
 
   /** Reloads every page that has been built, after a change of city. */
   refresh(): void {
-    this.refreshIndex();
-    this.refreshBaomu();
-    this.refreshBaomuBroker();
-    this.refreshYuesao();
-    this.refreshYsBroker();
-    this.refreshZelService();
+    for (const page of homePages) page.key?.currentState?.refresh();
     console.debug('set home state');
-  }
-
-  refreshIndex(): void {
-    AppConfig.keyIndex.currentState?.refresh();
-  }
-
-  refreshBaomu(): void {
-    void AppConfig.keyBaomu.currentState?.initBaomu();
-  }
-
-  refreshBaomuBroker(): void {
-    AppConfig.keyBaomuBroker.currentState?.refresh();
-  }
-
-  refreshYuesao(): void {
-    AppConfig.keyYuesao.currentState?.refresh();
-  }
-
-  refreshYsBroker(): void {
-    AppConfig.keyYsBroker.currentState?.refresh();
-  }
-
-  refreshZelService(): void {
-    const page = AppConfig.keyZelService.currentState;
-    if (!page) return;
-    if (this.zelServiceController.companyid.value !== UnionApi.companyid) {
-      this.zelServiceController.companyid.value = UnionApi.companyid;
-    }
-    void page.initZelService();
   }
 
   /** Back with nothing above the home frame: to the device's home screen, the app stays. */

@@ -6,6 +6,7 @@ import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { drawWebView } from 'app_zel/viewer/zel_viewers';
 import { defineAsyncComponent, h } from 'vue';
 import HouseholdSheet from '../component/HouseholdSheet.vue';
+import type { HomePageName } from '../component/PageState';
 import type { GuestBookArgs } from '../component/biz/GuestBookState';
 import { type Branch, Identity } from './Identity';
 import { UnionApi } from './UnionApi';
@@ -30,7 +31,7 @@ function closer(): { close: () => void; bind: (entry: ZelSheetEntry | undefined)
 /** Operations that open the app's sheets, and the gates in front of the account's actions. */
 export class DrawApi {
   /** The household-services sheet of the middle tab; `onChoose` gets the chosen list page. */
-  static drawHousehold(onChoose: (page: number) => void): void {
+  static drawHousehold(onChoose: (page: HomePageName) => void): void {
     ToastUtils.showModal(h(HouseholdSheet, { onChoose }), f(800), {
       header: h(ZelModalHeader, { title: '家政服务' }),
     });

@@ -7,23 +7,29 @@ export type PageState = {
   refresh(): void;
 };
 
-/** The nanny page, which the home page also filters by a type. */
-export type BaomuPageState = {
-  initBaomu(): Promise<void>;
-  /** Selects the type of this BinaryId; 0 or less changes nothing. */
-  setSelectIndex(binaryId: number): void;
-};
-
-/** The service page, re-initialised when the home page chooses a catalogue class. */
-export type ZelServicePageState = {
-  initZelService(): Promise<void>;
-};
+/** The names of the home frame's pages, in the frame's order. */
+export type HomePageName =
+  | 'index'
+  | 'zelService'
+  | 'household'
+  | 'recruit'
+  | 'account'
+  | 'baomu'
+  | 'broker'
+  | 'yuesao'
+  | 'ysBroker';
 
 /** What the home frame offers its pages: showing a page, its shared lists, their reloads. */
 export type HomeFrame = PageState & {
   readonly pageController: PageController;
   readonly zelServiceController: ZelServiceController;
   readonly baomuController: BaomuPagingController;
-  refreshBaomu(): void;
-  refreshZelService(): void;
+  /** Shows the page and highlights its tab. */
+  show(name: HomePageName): void;
+  /** Shows the page, the bar left as it is. */
+  jumpTo(name: HomePageName): void;
+  /** Whether the page shows now; read in a watcher, it follows. */
+  shows(name: HomePageName): boolean;
+  /** Reloads the page if it has been built. */
+  reload(name: HomePageName): void;
 };

@@ -4,12 +4,8 @@ import type { Chain } from 'app_sites_api/model/chain_model';
 import { GlobalKey } from 'app_zel/nav/global_key';
 import { shallowRef } from 'vue';
 import type { ShallowRef } from 'vue';
-import type {
-  BaomuPageState,
-  HomeFrame,
-  PageState,
-  ZelServicePageState,
-} from '../component/PageState';
+import { PageKey } from '../component/PageKey';
+import type { HomeFrame, PageState } from '../component/PageState';
 import type { TabController } from '../component/TabController';
 
 /** App-wide colours, the keys that reach the home frame and its pages, the current city. */
@@ -20,8 +16,10 @@ export class AppConfig {
 
   static readonly keyHome = new GlobalKey<HomeFrame>('home');
   static readonly keyIndex = new GlobalKey<PageState>('index');
-  static readonly keyZelService = new GlobalKey<ZelServicePageState>('zelService');
-  static readonly keyBaomu = new GlobalKey<BaomuPageState>('baomu');
+  static readonly keyZelService = new PageKey<PageState, { type: number; keyword: string }>(
+    'zelService',
+  );
+  static readonly keyBaomu = new PageKey<PageState, { bmtypeid: number }>('baomu');
   static readonly keyBaomuBroker = new GlobalKey<PageState>('baomuBroker');
   static readonly keyYuesao = new GlobalKey<PageState>('yuesao');
   static readonly keyYsBroker = new GlobalKey<PageState>('ysBroker');

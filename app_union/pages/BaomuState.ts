@@ -9,12 +9,12 @@ import { viewImage } from 'app_zel/viewer/zel_viewers';
 import { shallowRef } from 'vue';
 import { DrawApi } from '../api/DrawApi';
 import { UnionApi } from '../api/UnionApi';
-import type { BaomuPageState } from '../component/PageState';
-import { InitData } from '../config/InitData';
+import type { PageState } from '../component/PageState';
+import { AppConfig } from '../config/AppConfig';
 import { reloadWithOverlay } from './ListActions';
 
 /** The nanny page: its type tabs over the shared nanny list. */
-export class BaomuState implements BaomuPageState {
+export class BaomuState implements PageState {
   readonly controller = ZelRegistry.find(BaomuPagingController);
   /** Index of the highlighted type tab; −1 when the filter is a type no tab carries. */
   readonly selectedTab = shallowRef(0);
@@ -31,10 +31,8 @@ export class BaomuState implements BaomuPageState {
       const model = await AgencyApi.getBmType();
       if (!isLatest()) return;
       this.types.value = model?.data ? [ZelSiteClass.all(), ...model.data] : [];
-      if (InitData.bmTypeValues > 0) {
-        this.controller.bmtypeid.value = InitData.bmTypeValues;
-        InitData.bmTypeValues = 0;
-      }
+      const { bmtypeid } = AppConfig.keyBaomu.take();
+      if (bmtypeid !== undefined) this.controller.bmtypeid.value = bmtypeid;
       this.setSelectIndex(this.controller.bmtypeid.value);
       await this.controller.jumpFirst();
     } finally {
@@ -42,6 +40,11 @@ export class BaomuState implements BaomuPageState {
     }
   }
 
+  refresh(): void {
+    void this.initBaomu();
+  }
+
+  /** Selects the type of this BinaryId; 0 or less changes nothing. */
   setSelectIndex(binaryId: number): void {
     if (binaryId <= 0) return;
     this.controller.bmtypeid.value = binaryId;

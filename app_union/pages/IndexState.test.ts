@@ -11,7 +11,6 @@ import { defineComponent, h } from 'vue';
 import { DrawApi } from '../api/DrawApi';
 import { UnionApi } from '../api/UnionApi';
 import { AppConfig } from '../config/AppConfig';
-import { InitData } from '../config/InitData';
 import { HomeState } from '../HomeState';
 import { flush } from '../test_helper';
 import { IndexState } from './IndexState';
@@ -151,10 +150,10 @@ describe('IndexState actions', () => {
 
   it('hands a service link its class and shows the service page with the bar on it', () => {
     const { home, bar, unbind } = frame();
-    const refresh = vi.spyOn(home, 'refreshZelService').mockImplementation(() => {});
+    const reload = vi.spyOn(home, 'reload').mockImplementation(() => {});
     new IndexState().onLinkTap(link('service?typeid=4'));
-    expect(InitData.zelServiceInitTypeValues).toBe(4);
-    expect(refresh).toHaveBeenCalledOnce();
+    expect(AppConfig.keyZelService.take()).toEqual({ type: 4 });
+    expect(reload).toHaveBeenCalledExactlyOnceWith('zelService');
     expect([bar.index.value, home.pageController.page.value]).toEqual([1, 1]);
     unbind();
   });
@@ -162,7 +161,7 @@ describe('IndexState actions', () => {
   it('hands a nanny link its type when the nanny page was never built', () => {
     const { home, bar, unbind } = frame();
     new IndexState().onLinkTap(link('baomu?bmtypeid=4'));
-    expect(InitData.bmTypeValues).toBe(4);
+    expect(AppConfig.keyBaomu.take()).toEqual({ bmtypeid: 4 });
     expect([bar.index.value, home.pageController.page.value]).toEqual([2, 5]);
     unbind();
   });
@@ -171,7 +170,7 @@ describe('IndexState actions', () => {
     const { home, bar, unbind } = frame();
     new IndexState().onLinkTap(link('https://example.com'));
     expect([bar.index.value, home.pageController.page.value]).toEqual([0, 0]);
-    expect([InitData.bmTypeValues, InitData.zelServiceInitTypeValues]).toEqual([0, 0]);
+    expect([AppConfig.keyBaomu.take(), AppConfig.keyZelService.take()]).toEqual([{}, {}]);
     unbind();
   });
 
@@ -187,6 +186,6 @@ describe('IndexState actions', () => {
 
   it('keeps the keyword for the service page when there is no frame yet', () => {
     new IndexState().onSearch('abc');
-    expect(InitData.zelServiceInitKeyword).toBe('abc');
+    expect(AppConfig.keyZelService.take()).toEqual({ keyword: 'abc' });
   });
 });

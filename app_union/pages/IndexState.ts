@@ -9,7 +9,6 @@ import { DrawApi } from '../api/DrawApi';
 import { UnionApi } from '../api/UnionApi';
 import type { PageState } from '../component/PageState';
 import { AppConfig } from '../config/AppConfig';
-import { InitData } from '../config/InitData';
 import { onServiceItemTap } from '../utils/ServiceLink';
 
 /** The home page: banners, navigation links and the city's first services. */
@@ -64,31 +63,25 @@ export class IndexState implements PageState {
   onSearch(keyword: string): void {
     const home = AppConfig.keyHome.currentState;
     if (!home) {
-      InitData.zelServiceInitKeyword = keyword;
+      AppConfig.keyZelService.handOver({ keyword });
       return;
     }
     home.zelServiceController.keyword.value = keyword;
     void home.zelServiceController.jumpFirst();
-    home.pageController.jumpToPage(1);
+    home.jumpTo('zelService');
   }
 
   /** A tile of the link grid: only how its address begins picks the list it opens. */
   onLinkTap(link: Navlink): void {
     const home = AppConfig.keyHome.currentState;
-    const bar = AppConfig.keyBottomNavTabBar.currentState;
     if (link.url.startsWith('service')) {
-      InitData.zelServiceInitTypeValues = link.binaryId;
-      home?.refreshZelService();
-      bar?.animateTo(1);
-      home?.pageController.jumpToPage(1);
+      AppConfig.keyZelService.handOver({ type: link.binaryId });
+      home?.reload('zelService');
+      home?.show('zelService');
     } else if (link.url.startsWith('baomu')) {
-      if (!AppConfig.keyBaomu.currentState) InitData.bmTypeValues = link.binaryId;
-      else if (home) {
-        home.baomuController.bmtypeid.value = link.binaryId;
-        home.refreshBaomu();
-      }
-      bar?.animateTo(2);
-      home?.pageController.jumpToPage(5);
+      AppConfig.keyBaomu.handOver({ bmtypeid: link.binaryId });
+      home?.reload('baomu');
+      home?.show('baomu');
     }
   }
 }

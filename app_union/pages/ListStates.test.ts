@@ -2,14 +2,12 @@ import { BaomuPagingController } from 'app_sites_api/controller/baomu_paging_con
 import { ZelServiceController } from 'app_sites_api/controller/zel_service_controller';
 import { ZelApi } from 'app_sites_api/api/zel_api';
 import { InitApi } from 'app_sites_api/api/init_api';
-import { ZelServiceApi } from 'app_sites_api/api/zel_service_api';
 import { Chain } from 'app_sites_api/model/chain_model';
 import { ZelRegistry } from 'app_zel/registry';
 import type { ZelQuery } from 'app_zel/zel_net';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnionApi } from '../api/UnionApi';
 import { AppConfig } from '../config/AppConfig';
-import { InitData } from '../config/InitData';
 import { captureToasts, envelope, freshDevice } from '../test_helper';
 import { BaomuState } from './BaomuState';
 import { BrokerState } from './BrokerState';
@@ -38,11 +36,6 @@ beforeEach(async () => {
   for (const type of [BaomuPagingController, ZelServiceController]) ZelRegistry.remove(type);
   ZelRegistry.put(new BaomuPagingController());
   ZelRegistry.put(new ZelServiceController(() => {}));
-  InitData.bmTypeValues = 0;
-  InitData.zelServiceInitTypeValues = 0;
-  InitData.zelServiceInitKeyword = '';
-  InitApi.cmpBranchModel = undefined;
-  ZelServiceApi.clearCatalog();
 });
 
 describe('BaomuState.initBaomu', () => {
@@ -59,14 +52,14 @@ describe('BaomuState.initBaomu', () => {
         'sites/agency/enums/bmtype': envelope(0, null, classes(1, 2, 4, 8)),
         'sites/agency/bminfo/paging': emptyPage,
       });
-      InitData.bmTypeValues = wish;
+      if (wish > 0) AppConfig.keyBaomu.handOver({ bmtypeid: wish });
       const state = new BaomuState();
       state.controller.bmtypeid.value = before;
       await state.initBaomu();
       expect(state.types.value.map((t) => t.name)).toEqual(['全部', '类1', '类2', '类4', '类8']);
       expect(state.selectedTab.value).toBe(tab);
       expect(requests.at(-1)?.[1]).toMatchObject({ bmtypeid: sent, pagesize: 15, companyid: 1 });
-      expect(InitData.bmTypeValues).toBe(0);
+      expect(AppConfig.keyBaomu.take()).toEqual({});
     },
   );
 });
@@ -80,8 +73,7 @@ describe('ZelServiceState.initZelService', () => {
       'sites/zelservice/catalog': envelope(0, null, classes(1, 4, 8)),
       'sites/zelservice/paging': emptyPage,
     });
-    InitData.zelServiceInitTypeValues = wish;
-    InitData.zelServiceInitKeyword = '保洁';
+    AppConfig.keyZelService.handOver({ type: wish, keyword: '保洁' });
     const state = new ZelServiceState();
     await state.initZelService();
     expect(state.selectedTab.value).toBe(tab);
@@ -91,7 +83,7 @@ describe('ZelServiceState.initZelService', () => {
       pagesize: 10,
       optionvalues: 0,
     });
-    expect([InitData.zelServiceInitTypeValues, InitData.zelServiceInitKeyword]).toEqual([0, '']);
+    expect(AppConfig.keyZelService.take()).toEqual({});
   });
 });
 

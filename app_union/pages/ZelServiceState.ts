@@ -6,12 +6,12 @@ import { LatestOnly } from 'app_zel/utils/latest_only';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { computed, shallowRef } from 'vue';
 import { UnionApi } from '../api/UnionApi';
-import type { ZelServicePageState } from '../component/PageState';
-import { InitData } from '../config/InitData';
+import type { PageState } from '../component/PageState';
+import { AppConfig } from '../config/AppConfig';
 import { reloadWithOverlay } from './ListActions';
 
 /** The service page: catalogue tabs over the shared service list. */
-export class ZelServiceState implements ZelServicePageState {
+export class ZelServiceState implements PageState {
   readonly controller = ZelRegistry.find(ZelServiceController);
   readonly catalog = shallowRef<ZelServiceCatalogModel>();
   /** Index of the highlighted tab, 全部 being 0; −1 when the wished class is not offered. */
@@ -29,16 +29,10 @@ export class ZelServiceState implements ZelServicePageState {
       const catalog = await UnionApi.getZelServiceCatalog();
       if (!isLatest()) return;
       this.catalog.value = catalog;
-      let type = this.controller.type.value;
-      if (InitData.zelServiceInitTypeValues > 0) {
-        type = InitData.zelServiceInitTypeValues;
-        this.controller.type.value = type;
-        InitData.zelServiceInitTypeValues = 0;
-      }
-      if (InitData.zelServiceInitKeyword !== '') {
-        this.controller.keyword.value = InitData.zelServiceInitKeyword;
-        InitData.zelServiceInitKeyword = '';
-      }
+      const handed = AppConfig.keyZelService.take();
+      if (handed.type !== undefined && handed.type > 0) this.controller.type.value = handed.type;
+      if (handed.keyword) this.controller.keyword.value = handed.keyword;
+      const type = this.controller.type.value;
       if (type > 0) {
         const entries = catalog?.data;
         this.selectedTab.value = entries ? 1 + entries.findIndex((e) => e.binaryId === type) : 0;
@@ -49,6 +43,10 @@ export class ZelServiceState implements ZelServicePageState {
     } finally {
       ToastUtils.closeLoading();
     }
+  }
+
+  refresh(): void {
+    void this.initZelService();
   }
 
   onTabTap(entry: ZelSiteClass, index: number): Promise<void> {

@@ -1,0 +1,80 @@
+import type { GlobalKey } from 'app_zel/nav/global_key';
+import { defineAsyncComponent } from 'vue';
+import type { Component } from 'vue';
+import type { HomePageName, PageState } from './component/PageState';
+import { AppConfig } from './config/AppConfig';
+import Index from './pages/Index.vue';
+
+/** One place of the home frame. */
+export type HomePage = {
+  readonly name: HomePageName;
+  /** None for the middle tab's place: its tab opens the household-services sheet. */
+  readonly component?: Component;
+  /** The page's heading, for a screen reader: the pages show a search bar where a title would be. */
+  readonly title: string;
+  /** The tab highlighted while the page shows. */
+  readonly tab: number;
+  /** Reached by the frame for a reload after a change of city; a page without reloads itself. */
+  readonly key?: GlobalKey<PageState>;
+};
+
+// Only the home page comes with the first load; the others load when first shown.
+const lazy = (load: () => Promise<Component>) => defineAsyncComponent(load);
+
+/** The home frame's pages; a page's place in the list is its index. */
+export const homePages: readonly HomePage[] = [
+  { name: 'index', title: '主页', component: Index, tab: 0, key: AppConfig.keyIndex },
+  {
+    name: 'zelService',
+    title: '服务项目',
+    component: lazy(() => import('./pages/ZelService.vue')),
+    tab: 1,
+    key: AppConfig.keyZelService,
+  },
+  { name: 'household', title: '', tab: 2 },
+  // Reloads itself: it watches the city.
+  {
+    name: 'recruit',
+    title: '招聘培训',
+    component: lazy(() => import('./pages/Recruit.vue')),
+    tab: 3,
+  },
+  {
+    name: 'account',
+    title: '我的',
+    component: lazy(() => import('./pages/UserAccount.vue')),
+    tab: 4,
+  },
+  {
+    name: 'baomu',
+    title: '保姆育儿',
+    component: lazy(() => import('./pages/Baomu.vue')),
+    tab: 2,
+    key: AppConfig.keyBaomu,
+  },
+  {
+    name: 'broker',
+    title: '家政顾问',
+    component: lazy(() => import('./pages/Broker.vue')),
+    tab: 2,
+    key: AppConfig.keyBaomuBroker,
+  },
+  {
+    name: 'yuesao',
+    title: '贴心月嫂',
+    component: lazy(() => import('./pages/Yuesao.vue')),
+    tab: 2,
+    key: AppConfig.keyYuesao,
+  },
+  {
+    name: 'ysBroker',
+    title: '母婴顾问',
+    component: lazy(() => import('./pages/YsBroker.vue')),
+    tab: 2,
+    key: AppConfig.keyYsBroker,
+  },
+];
+
+/** The index of the page `name`. */
+export const pageIndex = (name: HomePageName): number =>
+  homePages.findIndex((page) => page.name === name);
