@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { openDatabase } from './db/database';
 import { createOutage } from './db/outage';
 import type { DatabaseOptions } from './db/database';
+import { addApiDocument } from './http/api_document';
 import { addCrossSiteGuard } from './http/cross_site';
 import { addErrorHandlers, clientErrorAnswer, frameworkErrorAnswer } from './http/error_handler';
 import { keptAnswers } from './http/kept_answers';
@@ -124,6 +125,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     clientErrorHandler: clientErrorAnswer(headers),
   });
   app.setValidatorCompiler(schemaCompiler);
+  // Response schemas document the records; answers are written as they always were.
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
   app.addHook('onClose', async () => {
     await db.destroy();
   });
@@ -167,6 +170,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   addCrossSiteGuard(app, options.publicOrigin);
+  addApiDocument(app);
   void app.register(healthRoutes, families);
   void app.register(bootstrapRoutes, families);
   void app.register(mediaRoutes, families);

@@ -1,0 +1,76 @@
+import type { FastifyInstance } from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { testApp, useBuiltAppFixture } from '../test_helper';
+
+type Document = {
+  openapi: string;
+  paths: Record<string, Record<string, { parameters?: { name: string; in: string }[] }>>;
+};
+
+// The built app's files and pages, and the document with its own page: not the site's API.
+const NOT_API = [/^\/openapi\.json$/, /^\/docs(\/|$)/, /^\/$/, /^\/?\*$/, /^\/service\//];
+
+const built = useBuiltAppFixture();
+
+/** Every route of `app`, read from Fastify's own print of its routing tree. */
+function registeredRoutes(app: FastifyInstance) {
+  const routes: { method: string; url: string }[] = [];
+  const branch: string[] = [];
+  for (const line of app.printRoutes({ commonPrefix: false }).split('\n')) {
+    const node = /^(.*?)[└├]── (.*?)(?: \(([A-Z, ]+)\))?$/.exec(line);
+    if (!node) continue;
+    branch.length = node[1]!.length / 4;
+    branch.push(node[2]!);
+    for (const method of node[3]?.split(', ') ?? []) routes.push({ method, url: branch.join('') });
+  }
+  return routes;
+}
+
+async function documentAndRoutes() {
+  const app = await testApp({ appDir: built.built.dir });
+  const response = await app.inject({ method: 'GET', url: '/openapi.json' });
+  expect(response.statusCode).toBe(200);
+  return { document: response.json<Document>(), routes: registeredRoutes(app) };
+}
+
+describe('the API document', () => {
+  it('names every route that is registered, with its method', async () => {
+    const { document, routes } = await documentAndRoutes();
+    expect(document.openapi).toMatch(/^3\./);
+    const missing = routes
+      .filter(({ method, url }) => method !== 'HEAD' && !NOT_API.some((p) => p.test(url)))
+      .filter(({ method, url }) => {
+        const path = url.replace(/:(\w+)/g, '{$1}');
+        return document.paths[path]?.[method.toLowerCase()] === undefined;
+      })
+      .map(({ method, url }) => `${method} ${url}`);
+    expect(missing, 'routes missing from /openapi.json: give each a schema').toEqual([]);
+    // The routes were read at all: the site's first request is among them.
+    expect(routes).toContainEqual({ method: 'GET', url: '/sites/cmp/company/chain' });
+  });
+
+  it.each([
+    [
+      '/sites/agency/bminfo/paging',
+      'get',
+      ['curpage', 'pagesize', 'companyid', 'keyword', 'bmtypeid'],
+    ],
+    ['/auth/unified/vcode', 'get', ['zelclientid']],
+  ])('gives %s its query parameters', async (path, method, names) => {
+    const { document } = await documentAndRoutes();
+    const parameters = document.paths[path]?.[method]?.parameters ?? [];
+    expect(parameters.filter((p) => p.in === 'query').map((p) => p.name)).toEqual(
+      expect.arrayContaining(names),
+    );
+  });
+
+  it('serves its page and the page scripts from our own origin', async () => {
+    const app = await testApp();
+    const page = await app.inject({ method: 'GET', url: '/docs' });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-security-policy']).toContain("script-src 'self'");
+    expect(page.body).not.toMatch(/<script>|<style>/);
+    const script = await app.inject({ method: 'GET', url: '/docs/static/swagger-ui-bundle.js' });
+    expect(script.statusCode).toBe(200);
+  });
+});
