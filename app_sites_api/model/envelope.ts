@@ -1,14 +1,6 @@
 import { asJsonMap, optText, reqInt } from 'app_zel/model/json_read';
 import type { JsonMap } from 'app_zel/model/json_read';
-
-/** The JSON form of a value: records by their `toJson`, lists entry by entry. */
-function jsonOf(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(jsonOf);
-  if (typeof value === 'object' && value !== null && 'toJson' in value) {
-    return (value as { toJson(): unknown }).toJson();
-  }
-  return value;
-}
+import { jsonOf } from 'app_zel/model/json_record';
 
 /** The JSON form of an answer envelope; "data" and "extdata" are left out when absent. */
 export function envelopeJson(

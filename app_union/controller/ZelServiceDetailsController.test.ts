@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { DrawApi } from '../api/DrawApi';
 import { detailsData, fakeServiceSite, ok, price, strategy } from '../test_helper';
+import { book, onBook, openBranch } from '../component/biz/ZelServiceBooking';
 import { ZelServiceDetailsController } from './ZelServiceDetailsController';
 
 const settle = async () => {
@@ -14,7 +15,6 @@ const settle = async () => {
 
 let site: ReturnType<typeof fakeServiceSite>;
 let warning: ReturnType<typeof vi.spyOn>;
-let drawUserOrder: ReturnType<typeof vi.spyOn>;
 let detach: () => void;
 
 beforeEach(async () => {
@@ -22,7 +22,6 @@ beforeEach(async () => {
   site = fakeServiceSite();
   warning = vi.spyOn(ToastUtils, 'warning').mockImplementation(() => {});
   vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
-  drawUserOrder = vi.spyOn(DrawApi, 'drawUserOrder').mockImplementation(() => {});
   vi.spyOn(DrawApi, 'checkBindMobile').mockImplementation(async (onYes) => onYes?.());
   detach = ZelNavigator.attachHost();
 });
@@ -118,7 +117,7 @@ describe('the details', () => {
 describe('the branch choice', () => {
   it('with one branch opens no sheet and loads that branch', async () => {
     const c = await loaded();
-    await c.onBook();
+    await onBook(c);
     await settle();
     expect(site.to('sites/zelservice/LoadItems')).toEqual([
       { args: { companyid: 1, publishid: 11, branchvalues: 2 } },
@@ -130,11 +129,11 @@ describe('the branch choice', () => {
   it('with no branch list does nothing, with an empty one opens an empty sheet', async () => {
     const { branchList: _, ...noBranches } = detailsData;
     const none = await loaded(noBranches);
-    await none.openBranch();
+    await openBranch(none);
     expect(sheets()).toHaveLength(0);
 
     const empty = await loaded({ ...detailsData, branchList: [] });
-    await empty.openBranch();
+    await openBranch(empty);
     await settle();
     expect(sheets()).toHaveLength(1);
     expect(site.to('sites/zelservice/LoadItems')).toEqual([]);
@@ -146,7 +145,7 @@ describe('the branch choice', () => {
       { BinaryId: 8, BranchName: '湖里店', Tel: '' },
     ];
     const c = await loaded({ ...detailsData, branchList: branches });
-    await c.openBranch();
+    await openBranch(c);
     await settle();
     const branchSheet = sheets()[0]!;
     const child = branchSheet.child as {
@@ -168,7 +167,7 @@ describe('booking', () => {
   it('opens the sheet with the first main option, first persons and quantity, priced by the server', async () => {
     const c = await loaded();
     site.next('sites/zelservice/calculateprice', price('176.00', '200.00'));
-    await c.book();
+    await book(c);
     await settle();
     expect(site.to('sites/zelservice/calculateprice')).toEqual([
       {
@@ -194,7 +193,7 @@ describe('booking', () => {
   it('fills 手机 with "0" from a default contact without mobile', async () => {
     const c = await loaded();
     site.next('sites/member/user/defaultcontact', ok({ name: '王芳' }));
-    await c.book();
+    await book(c);
     await settle();
     expect(c.contactMobile.value).toBe('0');
   });
@@ -207,14 +206,14 @@ describe('booking', () => {
   ])('warns and opens nothing when the options come with %s', async (_, answer) => {
     const c = await loaded();
     site.next('sites/zelservice/LoadItems', answer);
-    await c.book();
+    await book(c);
     expect(warning).toHaveBeenCalledWith('下单选项加载失败！');
     expect(site.to('sites/zelservice/calculateprice')).toEqual([]);
     expect(sheets()).toHaveLength(0);
   });
 
   it('warns when the details are not loaded', async () => {
-    await new ZelServiceDetailsController().book();
+    await book(new ZelServiceDetailsController());
     expect(warning).toHaveBeenCalledWith('产品详情未加载完毕');
     expect(site.calls).toEqual([]);
   });
@@ -227,7 +226,7 @@ describe('booking', () => {
     async (_, arrange) => {
       const c = await loaded();
       arrange(site);
-      await c.book().catch(() => {});
+      await book(c).catch(() => {});
       await settle();
       expect(sheets()).toHaveLength(0);
       expect([c.strategySingle.value, c.persons, c.buycount]).toEqual([31, 2, 1]);
@@ -237,7 +236,7 @@ describe('booking', () => {
 
   it('keeps date, time, identity and remark across reopenings, and resets the options', async () => {
     const c = await loaded();
-    await c.book();
+    await book(c);
     c.chooseSingle([32]);
     c.chooseMultiple([42, 41]);
     c.chooseOther([51]);
@@ -254,7 +253,7 @@ describe('booking', () => {
     ZelNavigator.pop();
 
     site.next('sites/zelservice/LoadItems', ok({ strategy: { ...strategy, single: [] } }));
-    await c.book();
+    await book(c);
     await settle();
     expect({
       single: c.strategySingle.value,
@@ -294,7 +293,7 @@ describe('booking', () => {
 describe('overlapping answers', () => {
   it('show the price of the latest choice, even when an earlier answer arrives last', async () => {
     const c = await loaded();
-    await c.book();
+    await book(c);
     const first = site.hold('sites/zelservice/calculateprice');
     const second = site.hold('sites/zelservice/calculateprice');
     c.chooseMultiple([41]);
@@ -331,12 +330,12 @@ describe('overlapping answers', () => {
 });
 
 describe('the order', () => {
-  it('sends every field as it stands, and then shows the orders', async () => {
+  it('sends every field as it stands, and tells that the server answered', async () => {
     const c = await loaded();
-    await c.book();
+    await book(c);
     c.chooseDate('2026-12-20');
     c.chooseTime('09:00');
-    await c.order();
+    expect(await c.order()).toBe(true);
     expect(site.to('/sites/member/user/book')).toEqual([
       {
         args: { IsIntegral: false, PublishId: 11, companyid: 1, sysclassid: 163 },
@@ -360,24 +359,17 @@ describe('the order', () => {
         },
       },
     ]);
-    expect(drawUserOrder).toHaveBeenCalledTimes(1);
     expect(warning).not.toHaveBeenCalled();
   });
 
-  it('shows a refusal and then the orders', async () => {
+  it.each([
+    ['shows a refusal', { errorcode: 5, errormsg: '请填写服务地址' }, '请填写服务地址', true],
+    ['warns on no answer', null, '无返回数据！', false],
+  ])('%s', async (_, answer, text, answered) => {
     const c = await loaded();
-    site.next('/sites/member/user/book', { errorcode: 5, errormsg: '请填写服务地址' });
-    await c.order();
-    expect(warning).toHaveBeenCalledWith('请填写服务地址');
-    expect(drawUserOrder).toHaveBeenCalledTimes(1);
-  });
-
-  it('warns on no answer and shows no orders', async () => {
-    const c = await loaded();
-    site.next('/sites/member/user/book', null);
-    await c.order();
-    expect(warning).toHaveBeenCalledWith('无返回数据！');
-    expect(drawUserOrder).not.toHaveBeenCalled();
+    site.next('/sites/member/user/book', answer);
+    expect(await c.order()).toBe(answered);
+    expect(warning).toHaveBeenCalledWith(text);
   });
 
   it('sends two bookings for two quick presses', async () => {

@@ -2,20 +2,13 @@ import { ZelServiceApi } from 'app_sites_api/api/zel_service_api';
 import { DetailsBase } from 'app_sites_api/base/details_base';
 import { ZelServiceDetailsModel } from 'app_sites_api/model/zel_service_details_model';
 import type { Strategy } from 'app_sites_api/model/zel_service_load_items_model';
-import ZelModalHeader from 'app_zel/component/zel_modal_header.vue';
-import ZelSelector from 'app_zel/component/selector/zel_selector.vue';
 import { doubleText } from 'app_zel/ext/double_text';
 import { StringExt } from 'app_zel/ext/string_ext';
 import type { JsonMap } from 'app_zel/model/json_read';
-import { ZelSelectItems } from 'app_zel/model/zel_select_items';
-import { ZelNavigator } from 'app_zel/nav/zel_navigator';
 import { LatestOnly } from 'app_zel/utils/latest_only';
-import { f } from 'app_zel/utils/screen_util';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
-import { h, ref, shallowRef } from 'vue';
-import { DrawApi } from '../api/DrawApi';
+import { shallowRef } from 'vue';
 import { UnionApi } from '../api/UnionApi';
-import { drawBookingSheet } from '../component/biz/ZelServiceBooking';
 
 /** Every strategy list the booking sheet shows; an answer lacking one cannot be booked from. */
 type CompleteStrategy = { [K in keyof Strategy]-?: NonNullable<Strategy[K]> };
@@ -26,35 +19,35 @@ function isComplete(strategy: Strategy | undefined): strategy is CompleteStrateg
   return [single, multiple, other, datelist, persons, buycount].every(Array.isArray);
 }
 
-/** The details of one published service, its booking choices and the booking itself. */
+/** The details of one published service, its booking form, and the requests behind them. */
 export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsModel> {
   protected readonly detailsPath = 'sites/zelservice/Details';
 
-  readonly serviceId = ref(0);
-  readonly publishId = ref(0);
-  readonly imageUrl = ref('');
-  readonly basePrice = ref(0);
-  readonly totalBasePayText = ref('');
-  readonly showUnit = ref('');
-  readonly serviceName = ref('');
-  readonly mustPayText = ref('计算中...');
-  readonly consultOnly = ref(true);
-  readonly branchValue = ref(0);
+  readonly serviceId = shallowRef(0);
+  readonly publishId = shallowRef(0);
+  readonly imageUrl = shallowRef('');
+  readonly basePrice = shallowRef(0);
+  readonly totalBasePayText = shallowRef('');
+  readonly showUnit = shallowRef('');
+  readonly serviceName = shallowRef('');
+  readonly mustPayText = shallowRef('计算中...');
+  readonly consultOnly = shallowRef(true);
+  readonly branchValue = shallowRef(0);
   /** Plain: the sheet shows it again with the next price. */
   buycount = 0;
   /** Plain: the sheet shows it again with the next price. */
   persons = 0;
-  readonly strategySingle = ref(0);
+  readonly strategySingle = shallowRef(0);
   readonly strategyMultiple = shallowRef<readonly number[]>([]);
   readonly strategyOther = shallowRef<readonly number[]>([]);
   readonly timeList = shallowRef<readonly string[]>([]);
-  readonly contactName = ref('');
-  readonly contactMobile = ref('');
-  readonly contactAddress = ref('');
-  readonly identityNumber = ref('');
-  readonly remark = ref('');
-  readonly orderDate = ref('');
-  readonly orderTime = ref('');
+  readonly contactName = shallowRef('');
+  readonly contactMobile = shallowRef('');
+  readonly contactAddress = shallowRef('');
+  readonly identityNumber = shallowRef('');
+  readonly remark = shallowRef('');
+  readonly orderDate = shallowRef('');
+  readonly orderTime = shallowRef('');
   /** The options of the chosen branch, as the open booking sheet shows them. */
   readonly strategy = shallowRef<CompleteStrategy>();
 
@@ -88,37 +81,11 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
     this.consultOnly.value = (data.optionValues & 4) !== 0;
   }
 
-  /** Resolves once the branch or booking sheet is open: the gate takes no tap until then. */
-  onBook(): Promise<void> {
-    return DrawApi.checkBindMobile(
-      () => this.openBranch(),
-      () => DrawApi.drawLogin(),
-    );
-  }
-
-  async openBranch(): Promise<void> {
-    const branches = this.details?.branchList;
-    if (!branches) return;
-    if (branches.length === 1) {
-      this.branchValue.value = branches[0]!.binaryId;
-      return this.book();
-    }
-    const items = branches.map((b) => new ZelSelectItems(b.branchName, b.binaryId));
-    const onChange = (chosen: readonly ZelSelectItems<number>[]) => {
-      if (chosen.length !== 1) return;
-      this.branchValue.value = chosen[0]!.value;
-      ZelNavigator.pop();
-      void this.book();
-    };
-    ToastUtils.showModal(h(ZelSelector<number>, { items, onChange }), f(900), {
-      header: h(ZelModalHeader, { title: '选择服务区域' }),
-    });
-  }
-
-  async book(): Promise<void> {
+  /** Loads the booking form of the chosen branch and its first price; true once it may show. */
+  async loadBooking(): Promise<boolean> {
     if (!this.details) {
       ToastUtils.warning('产品详情未加载完毕');
-      return;
+      return false;
     }
     ToastUtils.showLoading();
     void this.defaultContact();
@@ -131,13 +98,13 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
     if (!isComplete(strategy)) {
       ToastUtils.warning('下单选项加载失败！');
       ToastUtils.closeLoading();
-      return;
+      return false;
     }
     this.takeDefaults(strategy);
     // A failed first price opens no sheet; the overlay then closes by its own time limit.
-    if (!(await this.calculatePrice())) return;
+    if (!(await this.calculatePrice())) return false;
     ToastUtils.closeLoading();
-    drawBookingSheet(this);
+    return true;
   }
 
   private takeDefaults(strategy: CompleteStrategy): void {
@@ -234,7 +201,8 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
     void this.calculatePrice();
   }
 
-  async order(): Promise<void> {
+  /** Sends the booking; true when the server answered, refusal or not. */
+  async order(): Promise<boolean> {
     const reply = await ZelServiceApi.book({
       args: {
         IsIntegral: false,
@@ -263,9 +231,9 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
     });
     if (!reply) {
       ToastUtils.warning('无返回数据！');
-      return;
+      return false;
     }
     if (reply.errorcode !== 0) ToastUtils.warning(reply.errormsg);
-    DrawApi.drawUserOrder();
+    return true;
   }
 }

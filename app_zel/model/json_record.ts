@@ -14,7 +14,8 @@ export type JsonRecord<S extends JsonSchema> = {
 
 const fieldOf = (key: string) => key.charAt(0).toLowerCase() + key.slice(1);
 
-function jsonOf(value: unknown): unknown {
+/** The JSON form of a value: records by their `toJson`, lists entry by entry. */
+export function jsonOf(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(jsonOf);
   if (typeof value === 'object' && value !== null && 'toJson' in value) {
     return (value as { toJson(): unknown }).toJson();

@@ -6,7 +6,9 @@ import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { detailsData, fakeServiceSite, ok, price, strategy } from '../../test_helper';
+import { DrawApi } from '../../api/DrawApi';
 import { ZelServiceDetailsController } from '../../controller/ZelServiceDetailsController';
+import { book } from './ZelServiceBooking';
 
 let host: VueWrapper;
 let site: ReturnType<typeof fakeServiceSite>;
@@ -27,7 +29,7 @@ async function openSheet(details: object = detailsData) {
   const c = new ZelServiceDetailsController();
   c.publishId.value = 11;
   await c.getDetails();
-  await c.book();
+  await book(c);
   await flushPromises();
   return c;
 }
@@ -111,5 +113,18 @@ describe('the booking sheet', () => {
       '09:00',
       '14:00',
     ]);
+  });
+
+  it.each([
+    ['an answer', ok({ payparams: { orderid: 1, fun: '', fromvalues: 0 } }), 1],
+    ['a refusal', { errorcode: 5, errormsg: '请填写服务地址' }, 1],
+    ['no answer', null, 0],
+  ])('opens the orders after %s to 确认下单，去支付', async (_, answer, opened) => {
+    const orders = vi.spyOn(DrawApi, 'drawUserOrder').mockImplementation(() => {});
+    await openSheet();
+    site.next('/sites/member/user/book', answer);
+    await host.get('.zel-sheet__footer button').trigger('click');
+    await flushPromises();
+    expect(orders).toHaveBeenCalledTimes(opened);
   });
 });
