@@ -206,6 +206,8 @@ export type SmsCodesTable = {
 
 export type SmsThrottleTable = { mobile: string; last_sent_at: EpochMs };
 
+export type SmsFailuresTable = { id: Generated<number>; mobile: string; failed_at: EpochMs };
+
 export type SmsOutboxTable = {
   id: Generated<number>;
   mobile: string;
@@ -387,6 +389,7 @@ export type Tables = {
   picture_codes: PictureCodesTable;
   sms_codes: SmsCodesTable;
   sms_throttle: SmsThrottleTable;
+  sms_failures: SmsFailuresTable;
   sms_outbox: SmsOutboxTable;
   guestbook: GuestbookTable;
   order_audit: OrderAuditTable;

@@ -20,9 +20,6 @@ export type CodesRepository = {
    * false then. One conditional write, so servers racing for one number send once.
    */
   claimSend(mobile: string, now: EpochMs, intervalMs: number): Promise<boolean>;
-  /** Codes sent since `since` to the number, or asked for by the client. */
-  countSentTo(mobile: string, since: EpochMs): Promise<number>;
-  countSentFor(clientId: string, since: EpochMs): Promise<number>;
   /** A new code for the number; the codes sent to it before stop working. */
   addSmsCode(code: {
     mobile: string;
@@ -31,12 +28,22 @@ export type CodesRepository = {
     createdAt: EpochMs;
     expiresAt: EpochMs;
   }): Promise<void>;
-  /** The code of the number that still works at `now`. */
-  liveSmsCode(mobile: string, now: EpochMs): Promise<SmsCode | undefined>;
-  /** Counts a wrong try; at `maxTries` the code stops working. Returns the tries made. */
-  failSmsCode(id: number, maxTries: number): Promise<number>;
-  /** Uses the code up; false when another request used it first or it was burnt meanwhile. */
-  useSmsCode(id: number, maxTries: number): Promise<boolean>;
+  /**
+   * Holds the number's row until the transaction ends, so its code checks run one at a time
+   * across every server.
+   */
+  lockNumber(mobile: string): Promise<void>;
+  /**
+   * Counts a try on the number's code that still works at `now` and has tries left, and returns
+   * it with the tries made; undefined when there is none. One statement, so no code is tried
+   * more than `maxTries` times whatever runs at the same time.
+   */
+  countTry(mobile: string, now: EpochMs, maxTries: number): Promise<SmsCode | undefined>;
+  /** Uses the code up. */
+  useSmsCode(id: number): Promise<void>;
+  /** Wrong codes given for the number since `since`. */
+  failuresSince(mobile: string, since: EpochMs): Promise<number>;
+  addFailure(mobile: string, now: EpochMs): Promise<void>;
 };
 
 export function createCodesRepository(db: Db): CodesRepository {
@@ -78,24 +85,6 @@ export function createCodesRepository(db: Db): CodesRepository {
         .executeTakeFirst();
       return row !== undefined;
     },
-    async countSentTo(mobile, since) {
-      const row = await db
-        .selectFrom('sms_codes')
-        .select((eb) => eb.fn.countAll<number>().as('n'))
-        .where('mobile', '=', mobile)
-        .where('created_at', '>=', since)
-        .executeTakeFirstOrThrow();
-      return Number(row.n);
-    },
-    async countSentFor(clientId, since) {
-      const row = await db
-        .selectFrom('sms_codes')
-        .select((eb) => eb.fn.countAll<number>().as('n'))
-        .where('client_id', '=', clientId)
-        .where('created_at', '>=', since)
-        .executeTakeFirstOrThrow();
-      return Number(row.n);
-    },
     async addSmsCode(code) {
       await db
         .updateTable('sms_codes')
@@ -114,37 +103,50 @@ export function createCodesRepository(db: Db): CodesRepository {
         })
         .execute();
     },
-    liveSmsCode: (mobile, now) =>
+    async lockNumber(mobile) {
+      // An upsert locks the row on both databases (SQLite runs one transaction at a time).
+      await db
+        .insertInto('sms_throttle')
+        .values({ mobile, last_sent_at: 0 })
+        .onConflict((oc) =>
+          oc
+            .column('mobile')
+            .doUpdateSet((eb) => ({ last_sent_at: eb.ref('sms_throttle.last_sent_at') })),
+        )
+        .execute();
+    },
+    countTry: (mobile, now, maxTries) =>
       db
-        .selectFrom('sms_codes')
-        .select(['id', 'code_hash as codeHash', 'tries'])
-        .where('mobile', '=', mobile)
-        .where('used', '=', 0)
-        .where('expires_at', '>', now)
-        .orderBy('id', 'desc')
-        .limit(1)
-        .executeTakeFirst(),
-    async failSmsCode(id, maxTries) {
-      const row = await db
         .updateTable('sms_codes')
         .set((eb) => ({ tries: eb('tries', '+', 1) }))
-        .where('id', '=', id)
-        .returning('tries')
-        .executeTakeFirstOrThrow();
-      if (row.tries >= maxTries) {
-        await db.updateTable('sms_codes').set({ used: 1 }).where('id', '=', id).execute();
-      }
-      return row.tries;
-    },
-    async useSmsCode(id, maxTries) {
-      const result = await db
-        .updateTable('sms_codes')
-        .set({ used: 1 })
-        .where('id', '=', id)
+        .where('id', '=', (eb) =>
+          eb
+            .selectFrom('sms_codes')
+            .select('id')
+            .where('mobile', '=', mobile)
+            .where('used', '=', 0)
+            .where('expires_at', '>', now)
+            .orderBy('id', 'desc')
+            .limit(1),
+        )
         .where('used', '=', 0)
         .where('tries', '<', maxTries)
-        .executeTakeFirst();
-      return Number(result.numUpdatedRows) === 1;
+        .returning(['id', 'code_hash as codeHash', 'tries'])
+        .executeTakeFirst(),
+    async useSmsCode(id) {
+      await db.updateTable('sms_codes').set({ used: 1 }).where('id', '=', id).execute();
+    },
+    async failuresSince(mobile, since) {
+      const row = await db
+        .selectFrom('sms_failures')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('mobile', '=', mobile)
+        .where('failed_at', '>', since)
+        .executeTakeFirstOrThrow();
+      return Number(row.n);
+    },
+    async addFailure(mobile, now) {
+      await db.insertInto('sms_failures').values({ mobile, failed_at: now }).execute();
     },
   };
 }

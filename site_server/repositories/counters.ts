@@ -8,6 +8,11 @@ export type CountersRepository = {
   increment(key: string, windowMs: number, now?: EpochMs): Promise<number>;
   /** Takes one back from the count of `key` in the window that holds `now`, never below 0. */
   decrement(key: string, windowMs: number, now?: EpochMs): Promise<void>;
+  /**
+   * Adds one to the count of `key` in the window [start, end) unless it has reached `limit`;
+   * false then. One conditional write, so servers claiming at once never pass the limit.
+   */
+  claim(key: string, window: { start: EpochMs; end: EpochMs }, limit: number): Promise<boolean>;
   /** The count of `key` in the window that holds `now`; 0 when nothing was counted. */
   count(key: string, windowMs: number, now?: EpochMs): Promise<number>;
   /** Removes the counts of windows ended by `now`; returns how many. */
@@ -39,6 +44,21 @@ export function createCountersRepository(db: Db): CountersRepository {
         .where('window_start', '=', windowStart(windowMs, now))
         .where('count', '>', 0)
         .execute();
+    },
+    async claim(key, { start, end }, limit) {
+      if (limit < 1) return false;
+      const row = await db
+        .insertInto('counters')
+        .values({ key, window_start: start, count: 1, expires_at: end })
+        .onConflict((oc) =>
+          oc
+            .columns(['key', 'window_start'])
+            .doUpdateSet((eb) => ({ count: eb('counters.count', '+', 1) }))
+            .where('counters.count', '<', limit),
+        )
+        .returning('count')
+        .executeTakeFirst();
+      return row !== undefined;
     },
     async count(key, windowMs, now = Date.now()) {
       const row = await db

@@ -235,28 +235,31 @@ describe.each(databases)('the SMS code on %s', (kind) => {
     expect((await browser.logIn(MOBILE, code)).errormsg).toBe(message);
   });
 
-  it('stops a number after 20 wrong codes in an hour, across new codes, until the hour ends', async () => {
-    const { app, browser, clock, sms } = await codeSent();
+  it('stops a number after 20 wrong codes, across new codes and clock hours, for an hour after them', async () => {
+    const setup = await accountApp(kind);
+    const { app, clock, sms } = setup;
+    // 02:50 UTC: the last wrong code comes at 02:53, and the clock hour turns at 03:00.
+    clock.set(Date.UTC(2026, 11, 20, 2, 50));
+    const browser = new Browser(app);
+    const askCode = async (from = browser) => {
+      await from.picture();
+      expect((await from.askSmsCode(MOBILE)).errorcode).toBe(0);
+      return sms.codeTo(MOBILE);
+    };
     for (let round = 0; round < 4; round++) {
-      if (round > 0) {
-        clock.advance(MINUTE);
-        await browser.picture();
-        expect((await browser.askSmsCode(MOBILE)).errorcode).toBe(0);
-      }
-      for (let i = 0; i < 5; i++) await browser.logIn(MOBILE, wrong(sms.codeTo(MOBILE)));
+      if (round > 0) clock.advance(MINUTE);
+      const code = await askCode();
+      for (let i = 0; i < 5; i++) await browser.logIn(MOBILE, wrong(code));
     }
-    clock.advance(MINUTE);
-    await browser.picture();
-    expect((await browser.askSmsCode(MOBILE)).errorcode).toBe(0);
-    const fresh = sms.codeTo(MOBILE);
-    expect((await browser.logIn(MOBILE, fresh)).errormsg).toBe(
-      '验证码错误次数过多，请一小时后再试',
-    );
-    clock.set(Math.ceil(clock.now() / (60 * MINUTE)) * 60 * MINUTE);
+    for (const at of [Date.UTC(2026, 11, 20, 3, 1), Date.UTC(2026, 11, 20, 3, 49)]) {
+      clock.set(at);
+      expect((await browser.logIn(MOBILE, await askCode())).errormsg).toBe(
+        '验证码错误次数过多，请一小时后再试',
+      );
+    }
+    clock.set(Date.UTC(2026, 11, 20, 3, 54));
     const later = new Browser(app);
-    await later.picture();
-    expect((await later.askSmsCode(MOBILE)).errorcode).toBe(0);
-    expect((await later.logIn(MOBILE, sms.codeTo(MOBILE))).errormsg).toBe('登录成功');
+    expect((await later.logIn(MOBILE, await askCode(later))).errormsg).toBe('登录成功');
   });
 
   it.each([

@@ -43,7 +43,7 @@ export const LOG_IN_BODY = flatBody({
 /** Who the customer is, the picture and SMS codes, log-in and log-out. */
 export const authRoutes: Family = async (
   app,
-  { repos, sms, clock, pictureCodes, sessionCookie },
+  { repos, transaction, sms, clock, pictureCodes, sessionCookie },
 ) => {
   app.post('/auth/unified/authInfo', async (request) => {
     const session = await sessionCookie.find(request, repos.sessions, clock());
@@ -102,7 +102,7 @@ export const authRoutes: Family = async (
     if (!codeMatches(vcode.toLowerCase(), picture.codeHash)) {
       throw refuse('图片验证码错误，请点击图片刷新');
     }
-    await sendSmsCode(repos, sms, { mobile, clientId, now });
+    await sendSmsCode(transaction, sms, { mobile, clientId, now });
     return done('验证码已发送');
   });
 
@@ -113,7 +113,7 @@ export const authRoutes: Family = async (
     const code = body.smscode;
     await knownCompany(repos.companies, body.companyid);
     const now = clock();
-    await checkSmsCode(repos, { mobile, code, now });
+    await checkSmsCode(transaction, { mobile, code, now });
     const member = await repos.members.findOrCreate(mobile, now);
     // A new id at every log-in, so an id known before it is worth nothing after.
     const previous = await sessionCookie.find(request, repos.sessions, now);

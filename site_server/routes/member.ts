@@ -32,7 +32,7 @@ export const CONTACT_BODY = argsBody({
 });
 
 /** The logged-in member's account: the bound number and the default contact of each city. */
-export const memberRoutes: Family = async (app, { repos, clock }) => {
+export const memberRoutes: Family = async (app, { repos, transaction, clock }) => {
   // Only a code sent to the new number proves it is the customer's.
   app.post(
     '/auth/unified/cusChangeMobile',
@@ -44,7 +44,7 @@ export const memberRoutes: Family = async (app, { repos, clock }) => {
       const member = await repos.members.find(memberId);
       if (member?.mobile === mobile) throw refuse('新手机号与当前绑定的手机号相同');
       if (await repos.members.findByMobile(mobile)) throw refuse('该手机号已绑定其他账号');
-      await checkSmsCode(repos, { mobile, code, now: clock() });
+      await checkSmsCode(transaction, { mobile, code, now: clock() });
       if (!(await repos.members.changeMobile(memberId, mobile))) {
         throw refuse('该手机号已绑定其他账号');
       }

@@ -1,0 +1,131 @@
+import { randomBytes } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import type { Db } from '../db/schema';
+import { call, freshPostgres, siteServers } from '../test_postgres';
+import { hashCode } from './code_hash';
+import { PICTURE_CODE_TTL_MS, SMS_CODE_TTL_MS } from './rules';
+
+const MOBILE = '13800138000';
+const RIGHT = '1234';
+
+async function codeFor(db: Db, mobile: string, code = RIGHT) {
+  const now = Date.now();
+  await db.updateTable('sms_codes').set({ used: 1 }).where('mobile', '=', mobile).execute();
+  await db
+    .insertInto('sms_codes')
+    .values({
+      mobile,
+      client_id: 'races',
+      code_hash: hashCode(code),
+      created_at: now,
+      expires_at: now + SMS_CODE_TTL_MS,
+    })
+    .execute();
+}
+
+/** `count` wrong guesses at once, spread over the servers; the answers' messages. */
+async function guesses(urls: string[], count: number, mobile = MOBILE): Promise<string[]> {
+  const answers = await Promise.all(
+    Array.from({ length: count }, (_, i) =>
+      call(`${urls[i % urls.length]}/auth/unified/cuslogin`, {
+        body: { mobile, companyid: 1, smscode: String(5000 + (i % 4000)) },
+      }),
+    ),
+  );
+  return answers.map((a) => a.body?.errormsg ?? `${a.status}`);
+}
+
+const logIn = (url: string, smscode: string) =>
+  call(`${url}/auth/unified/cuslogin`, { body: { mobile: MOBILE, companyid: 1, smscode } });
+
+describe('SMS codes guessed at once on several servers', () => {
+  it('check no code more than five times and refuse the right code after them', async () => {
+    const { url, db } = await freshPostgres();
+    const urls = (await siteServers(url, 4)).map((s) => s.url);
+    await codeFor(db, MOBILE);
+    const answers = await guesses(urls, 200);
+
+    const counted = answers.filter((m) => m.startsWith('验证码错误，还可尝试'));
+    expect(counted.length).toBeLessThanOrEqual(4);
+    expect(answers.filter((m) => m === '验证码错误次数过多，请重新获取')).toHaveLength(1);
+    const code = await db.selectFrom('sms_codes').select('tries').where('used', '=', 0).execute();
+    expect(code.map((c) => c.tries)).toEqual([5]);
+    expect((await logIn(urls[0]!, RIGHT)).body?.errormsg).toBe('验证码已失效，请重新获取');
+  });
+
+  it('count at most twenty wrong codes an hour for a number, whatever new codes it gets', async () => {
+    const { url, db } = await freshPostgres();
+    const urls = (await siteServers(url, 4)).map((s) => s.url);
+    for (let round = 0; round < 5; round++) {
+      await codeFor(db, MOBILE);
+      await guesses(urls, 60);
+    }
+    const failures = await db
+      .selectFrom('sms_failures')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
+    expect(Number(failures.n)).toBe(20);
+    await codeFor(db, MOBILE);
+    expect((await logIn(urls[1]!, RIGHT)).body?.errormsg).toBe(
+      '验证码错误次数过多，请一小时后再试',
+    );
+  });
+});
+
+describe('SMS codes asked for at once on several servers', () => {
+  it('send at most twenty a day for one client id', async () => {
+    const { url, db } = await freshPostgres();
+    const urls = (await siteServers(url, 4)).map((s) => s.url);
+    const clientId = '1766196000000';
+    const now = Date.now();
+    // Sixty visitors' sessions, each with a picture code answered right, one client id.
+    const sessions = Array.from({ length: 60 }, () => randomBytes(32).toString('base64url'));
+    await db
+      .insertInto('sessions')
+      .values(
+        sessions.map((id) => ({
+          id,
+          member_id: null,
+          created_at: now,
+          expires_at: now + 3_600_000,
+        })),
+      )
+      .execute();
+    await db
+      .insertInto('picture_codes')
+      .values(
+        sessions.map((id) => ({
+          session_id: id,
+          client_id: clientId,
+          code_hash: hashCode('abcd'),
+          expires_at: now + PICTURE_CODE_TTL_MS,
+        })),
+      )
+      .execute();
+    const answers = await Promise.all(
+      sessions.map((id, i) =>
+        call(`${urls[i % urls.length]}/auth/unified/mobilecode`, {
+          cookie: `sid=${id}`,
+          body: {
+            Mobile: `139${String(i).padStart(8, '0')}`,
+            companyid: 1,
+            zelclientid: clientId,
+            vcode: 'abcd',
+          },
+        }),
+      ),
+    );
+    const sent = answers.filter((a) => a.body?.errormsg === '验证码已发送');
+    expect(sent).toHaveLength(20);
+    const refused = answers.filter(
+      (a) => a.body?.errormsg === '本设备今日获取验证码次数已达上限，请明天再试',
+    );
+    expect(refused).toHaveLength(40);
+    const codes = await db
+      .selectFrom('sms_codes')
+      .select('id')
+      .where('client_id', '=', clientId)
+      .execute();
+    expect(codes).toHaveLength(20);
+  });
+});
