@@ -15,10 +15,13 @@ import Fastify from 'fastify';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { fileURLToPath } from 'node:url';
 import { openDatabase } from './db/database';
+import { DEFAULT_LIMITS } from './limits';
+import type { Limits } from './limits';
 import { createOutage } from './db/outage';
 import type { DatabaseOptions } from './db/database';
 import { addApiDocument } from './http/api_document';
 import { addCrossSiteGuard } from './http/cross_site';
+import { addTextGuard } from './http/text_guard';
 import { addErrorHandlers, clientErrorAnswer, frameworkErrorAnswer } from './http/error_handler';
 import { keptAnswers } from './http/kept_answers';
 import { schemaCompiler, schemaRefusal } from './http/reader';
@@ -66,6 +69,8 @@ export type AppOptions = {
   pictureCodes?: PictureCodeGenerator;
   /** The one text every picture shows and accepts; only with the demo console SMS gateway. */
   pictureCode?: string;
+  /** What one account or address may do; `DEFAULT_LIMITS` for what is not given. */
+  limits?: Partial<Limits>;
   /** Folder of the built app; `../app_union/dist` beside this package by default. */
   appDir?: string;
   /** Fastify's logger; off by default. */
@@ -87,6 +92,8 @@ export type AppOptions = {
   /** Folder of the built console; `../app_console/dist` beside this package by default. */
   consoleDir?: string;
 };
+
+const DAY_MS = 24 * 60 * 60_000;
 
 // Long enough for a small form on a weak 2G link, short enough that trickling clients let go.
 const DEFAULT_TIMEOUTS = { headersMs: 10_000, requestMs: 30_000 };
@@ -142,6 +149,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await Promise.allSettled([...pending]);
     await wakeups.close();
   });
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const families: FamilyOptions = {
     repos,
     transaction: (work) => db.transaction().execute((trx) => work(createRepositories(trx))),
@@ -150,7 +158,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     pictureCodes,
     kept: keptAnswers({ version: repos.catalogue.version, clock }),
     pictureUrl: pictureUrls(options.publicOrigin),
-    sessionCookie: createSessionCookie(options.publicOrigin),
+    sessionCookie: createSessionCookie(options.publicOrigin, limits.sessionIdleDays * DAY_MS),
     staffCookie: createStaffCookie(options.publicOrigin),
     wakeups,
     cancelAheadMs: options.cancelAheadMs ?? DEFAULT_CANCEL_AHEAD_HOURS * 3600_000,
@@ -160,6 +168,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         .finally(() => pending.delete(tracked));
       pending.add(tracked);
     },
+    limits,
   };
   addSecurityHeaders(app, headers);
   // The built app is precompressed; only answers made per request are compressed here.
@@ -171,6 +180,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   addCrossSiteGuard(app, options.publicOrigin);
   addApiDocument(app);
+  addTextGuard(app);
   void app.register(healthRoutes, families);
   void app.register(bootstrapRoutes, families);
   void app.register(mediaRoutes, families);
@@ -179,6 +189,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Only these families read or write the session cookie; the others need not parse it.
   void app.register(async (withCookies) => {
     void withCookies.register(fastifyCookie);
+    // These answers depend on who asks: no cache, shared or the browser's, may keep them.
+    withCookies.addHook('onSend', async (_request, reply) => {
+      if (!reply.hasHeader('cache-control')) void reply.header('cache-control', 'no-store');
+    });
     void withCookies.register(authRoutes, families);
     void withCookies.register(zelserviceBookingRoutes, families);
     void withCookies.register(async (withSession) => {

@@ -24,6 +24,7 @@ try {
     trustProxy: settings.trustProxy,
     apiOrigin: settings.apiOrigin,
     pictureCode: settings.pictureCode,
+    limits: settings.limits,
   });
 } catch (error) {
   if (!(error instanceof DatabaseUnusable)) throw error;

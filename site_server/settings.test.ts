@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_LIMITS } from './limits';
 import { readSettings, withoutPassword } from './settings';
 
 describe('readSettings', () => {
@@ -19,7 +20,21 @@ describe('readSettings', () => {
       database: { sqlite: '/tmp/x.db' },
       sms: 'console',
       cancelAheadMs: 2 * 3600_000,
+      limits: DEFAULT_LIMITS,
     });
+  });
+
+  it('reads each limit, its default when unset', () => {
+    expect(readSettings({ SITE_OPEN_BOOKINGS: '3', SITE_SESSION_IDLE_DAYS: '' }).limits).toEqual({
+      ...DEFAULT_LIMITS,
+      openBookings: 3,
+    });
+  });
+
+  it.each(['0', '-1', '2.5', 'ten', '1000000'])('refuses %j as a limit', (value) => {
+    expect(() => readSettings({ SITE_MESSAGES_PER_DAY: value })).toThrow(
+      `SITE_MESSAGES_PER_DAY must be a whole number from 1 to 999999, not "${value}"`,
+    );
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { isIP } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_LIMITS, LIMIT_SETTINGS } from './limits';
+import type { Limits } from './limits';
 import { SMS_GATEWAY_NAMES } from './sms/sms_gateway';
 import type { SmsGatewayName } from './sms/sms_gateway';
 
@@ -22,6 +24,8 @@ export type Settings = {
   smsHttp: { url: string; secret: string } | undefined;
   /** How long before its appointment a customer may still cancel an order. */
   cancelAheadMs: number;
+  /** What one account or address may do. */
+  limits: Limits;
 };
 
 export const DEFAULT_DB_PATH = fileURLToPath(new URL('./data/site.db', import.meta.url));
@@ -50,7 +54,21 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     pictureCode: readPictureCode(env.SITE_PICTURE_CODE, sms),
     smsHttp: sms === 'http' ? readSmsHttp(env) : undefined,
     cancelAheadMs: readCancelAhead(env.SITE_CANCEL_AHEAD_HOURS),
+    limits: readLimits(env),
   };
+}
+
+function readLimits(env: NodeJS.ProcessEnv): Limits {
+  const limits = { ...DEFAULT_LIMITS };
+  for (const [name, setting] of Object.entries(LIMIT_SETTINGS) as [keyof Limits, string][]) {
+    const value = env[setting];
+    if (value === undefined || value === '') continue;
+    if (!/^[1-9]\d{0,5}$/.test(value)) {
+      throw new Error(`${setting} must be a whole number from 1 to 999999, not "${value}"`);
+    }
+    limits[name] = Number(value);
+  }
+  return limits;
 }
 
 // A known picture code lets anyone past the picture, so it is only for the demo gateway, whose

@@ -122,7 +122,13 @@ export async function memberSession(db: Db, mobile: string): Promise<string> {
   const id = randomBytes(32).toString('base64url');
   await db
     .insertInto('sessions')
-    .values({ id, member_id: member.id, created_at: now, expires_at: now + 86_400_000 })
+    .values({
+      id,
+      member_id: member.id,
+      created_at: now,
+      expires_at: now + 86_400_000,
+      seen_at: now,
+    })
     .execute();
   return `sid=${id}`;
 }

@@ -88,6 +88,7 @@ describe('SMS codes asked for at once on several servers', () => {
           member_id: null,
           created_at: now,
           expires_at: now + 3_600_000,
+          seen_at: now,
         })),
       )
       .execute();

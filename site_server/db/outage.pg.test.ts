@@ -84,7 +84,11 @@ const booksAgain =
 describe('server processes on a PostgreSQL that goes away', () => {
   it('stay up through stops, crashes and killed backends, answer 503 meanwhile and lose no order', async () => {
     const { url, name, db } = await freshPostgres();
-    const servers = await siteServers(url, 2);
+    // The load books far more than one account may.
+    const servers = await siteServers(url, 2, {
+      SITE_OPEN_BOOKINGS: '999999',
+      SITE_BOOKINGS_PER_DAY: '999999',
+    });
     const urls = servers.map((s) => s.url);
     const cookies = [
       await memberSession(db, '13800138001'),

@@ -52,6 +52,8 @@ export type SessionsTable = {
   member_id: number | null;
   created_at: EpochMs;
   expires_at: EpochMs;
+  /** When it was last used, to the hour. */
+  seen_at: Generated<EpochMs>;
 };
 
 export type CountersTable = {

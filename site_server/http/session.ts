@@ -12,18 +12,18 @@ declare module 'fastify' {
 
 /**
  * Reads and writes the session cookie: HttpOnly, SameSite=Lax and persistent, so a session
- * survives a browser restart; over https (a public origin on https, or a trusted proxy's
+ * survives a browser restart, until it expires or lies unused for `idleMs`; over https (a public origin on https, or a trusted proxy's
  * X-Forwarded-Proto) also Secure, with the `__Host-` prefix that pins it to our own origin.
  */
-export function createSessionCookie(publicOrigin?: string) {
+export function createSessionCookie(publicOrigin?: string, idleMs = Infinity) {
   const https = (request: FastifyRequest) =>
     request.protocol === 'https' || publicOrigin?.startsWith('https://') === true;
   const name = (request: FastifyRequest) => (https(request) ? '__Host-sid' : 'sid');
   return {
-    /** The caller's session, if its cookie names one still valid at `now`. */
+    /** The caller's session, if its cookie names one still valid at `now` and used lately. */
     async find(request: FastifyRequest, sessions: SessionsRepository, now: number) {
       const id = request.cookies[name(request)];
-      return id === undefined || id === '' ? undefined : sessions.findValid(id, now);
+      return id === undefined || id === '' ? undefined : sessions.findValid(id, now, idleMs);
     },
     write(reply: FastifyReply, session: Session, now: number): void {
       const options: CookieSerializeOptions = {

@@ -40,6 +40,13 @@ export type OrdersRepository = {
    * written, when the slot's `capacity` places are taken. Run it inside a transaction.
    */
   create(order: NewOrder, capacity: number): Promise<number | undefined>;
+  /**
+   * Holds the member's row until the transaction ends, so that the member's bookings are
+   * counted and made one at a time across every server.
+   */
+  lockMember(memberId: number): Promise<void>;
+  /** The member's orders neither done nor cancelled, for a date from `today` on. */
+  countOpen(memberId: number, today: string): Promise<number>;
   /** The member's orders in the city, newest first, and how many there are. */
   page(
     memberId: number,
@@ -52,6 +59,23 @@ const ids = (text: string): number[] => JSON.parse(text) as number[];
 
 export function createOrdersRepository(db: Db): OrdersRepository {
   return {
+    async lockMember(memberId) {
+      await db
+        .updateTable('members')
+        .set((eb) => ({ wxid: eb.ref('wxid') }))
+        .where('id', '=', memberId)
+        .execute();
+    },
+    async countOpen(memberId, today) {
+      const row = await db
+        .selectFrom('orders')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('member_id', '=', memberId)
+        .where('status', 'in', ['new', 'confirmed'])
+        .where('order_date', '>=', today)
+        .executeTakeFirstOrThrow();
+      return Number(row.n);
+    },
     async create(order, capacity) {
       const slot = {
         company_id: order.companyId,

@@ -9,13 +9,19 @@ export type Session = {
 };
 
 export const SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+const SEEN_EVERY_MS = 60 * 60_000;
 
 export type SessionsRepository = {
   /** A new session with a fresh random id, valid for `ttlMs` from `now`. */
   create(options?: { memberId?: number | null; ttlMs?: number; now?: EpochMs }): Promise<Session>;
-  /** The session, unless it is unknown or has expired. */
-  findValid(id: string, now?: EpochMs): Promise<Session | undefined>;
+  /**
+   * The session, unless it is unknown, has expired, or was last used more than `idleMs` ago;
+   * marks it used.
+   */
+  findValid(id: string, now?: EpochMs, idleMs?: number): Promise<Session | undefined>;
   delete(id: string): Promise<void>;
+  /** Ends every session of the member but `keepId`. */
+  deleteOthers(memberId: number, keepId: string): Promise<void>;
   /** Removes the sessions expired at `now`; returns how many. */
   deleteExpired(now?: EpochMs): Promise<number>;
 };
@@ -36,24 +42,41 @@ export function createSessionsRepository(db: Db): SessionsRepository {
           member_id: memberId,
           created_at: session.createdAt,
           expires_at: session.expiresAt,
+          seen_at: now,
         })
         .execute();
       return session;
     },
-    findValid: (id, now = Date.now()) =>
-      db
+    async findValid(id, now = Date.now(), idleMs = Infinity) {
+      const row = await db
         .selectFrom('sessions')
         .select([
           'id',
           'member_id as memberId',
           'created_at as createdAt',
           'expires_at as expiresAt',
+          'seen_at as seenAt',
         ])
         .where('id', '=', id)
         .where('expires_at', '>', now)
-        .executeTakeFirst(),
+        .executeTakeFirst();
+      if (row === undefined || now - row.seenAt > idleMs) return undefined;
+      // A write at most once an hour per session, not at every request.
+      if (now - row.seenAt > SEEN_EVERY_MS) {
+        await db.updateTable('sessions').set({ seen_at: now }).where('id', '=', id).execute();
+      }
+      const { seenAt: _seen, ...session } = row;
+      return session;
+    },
     async delete(id) {
       await db.deleteFrom('sessions').where('id', '=', id).execute();
+    },
+    async deleteOthers(memberId, keepId) {
+      await db
+        .deleteFrom('sessions')
+        .where('member_id', '=', memberId)
+        .where('id', '<>', keepId)
+        .execute();
     },
     async deleteExpired(now = Date.now()) {
       const result = await db

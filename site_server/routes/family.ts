@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { EventWakeups } from '../console/event_wakeups';
 import type { StaffCookie } from '../console/staff_session';
+import type { Limits } from '../limits';
 import type { KeptAnswers } from '../http/kept_answers';
 import type { PictureUrl } from '../http/origin';
 import type { SessionCookie } from '../http/session';
@@ -22,6 +23,8 @@ export type FamilyOptions = {
   sessionCookie: SessionCookie;
   /** Makes the picture codes; tests give one whose text they know. */
   pictureCodes: PictureCodeGenerator;
+  /** What one account or address may do. */
+  limits: Limits;
   /** Answers made only of the catalogue, given again until it changes. */
   kept: KeptAnswers;
   /** Reads and writes the console's staff cookie. */

@@ -34,7 +34,7 @@ export const MESSAGE_BODY = Type.Object(
 );
 
 /** The member's messages to the company: one a day per demand kind, updated when sent again. */
-export const guestbookRoutes: Family = async (app, { repos, clock }) => {
+export const guestbookRoutes: Family = async (app, { repos, transaction, clock, limits }) => {
   // "Today" is the company's day, in Asia/Shanghai.
   app.post('/sites/common/guestbook/today', { schema: { body: TODAY_BODY } }, async (request) => {
     const { args } = request.body;
@@ -83,9 +83,14 @@ export const guestbookRoutes: Family = async (app, { repos, clock }) => {
       const memberId = memberIdOf(request);
       const now = clock();
       if (guestbookId === 0) {
-        return done('留言成功', {
-          guestbookid: await repos.guestbook.create(memberId, message, now),
+        const created = await transaction(async (trx) => {
+          const day = shanghaiDay(now);
+          if (!(await trx.counters.claim(`messages:${memberId}`, day, limits.messagesPerDay))) {
+            throw refuse('您今日的留言次数已达上限，请明天再试');
+          }
+          return trx.guestbook.create(memberId, message, now);
         });
+        return done('留言成功', { guestbookid: created });
       }
       if (!(await repos.guestbook.update(guestbookId, memberId, message, now))) {
         throw refuse('留言不存在或不是您的留言');

@@ -95,14 +95,64 @@ describe.each(databases)('the member endpoints on %s', (kind) => {
     });
   });
 
-  it('refuses a number bound to another account, and the own number', async () => {
+  it('answers a wrong code the same for a number bound to another account and a free one', async () => {
     const setup = await accountApp(kind);
     await loggedIn(setup, NEW, new Browser(setup.app, '1766196000001'));
     const browser = await loggedIn(setup, OLD);
     const change = (mobile: number) =>
       browser.post('/auth/unified/cusChangeMobile', { args: { mobile, smscode: '1234' } });
-    expect((await change(13900139000)).errormsg).toBe('该手机号已绑定其他账号');
-    expect((await change(13800138000)).errormsg).toBe('新手机号与当前绑定的手机号相同');
+    const bound = await change(13900139000);
+    expect(bound).toMatchObject({ errorcode: 1, errormsg: '验证码已失效，请重新获取' });
+    expect(await change(13700137000)).toEqual(bound);
+  });
+
+  it('refuses, once the code is right, a number bound to another account, and the own number', async () => {
+    const setup = await accountApp(kind);
+    await loggedIn(setup, NEW, new Browser(setup.app, '1766196000001'));
+    const browser = await loggedIn(setup, OLD);
+    const change = (mobile: number, smscode: string) =>
+      browser.post('/auth/unified/cusChangeMobile', { args: { mobile, smscode } });
+    setup.clock.advance(60_000);
+    const toNew = await codeTo(setup, browser, NEW);
+    expect((await change(13900139000, toNew)).errormsg).toBe('该手机号已绑定其他账号');
+    const toOld = await codeTo(setup, browser, OLD);
+    expect((await change(13800138000, toOld)).errormsg).toBe('新手机号与当前绑定的手机号相同');
+  });
+
+  it('ends a session left unused for the idle limit, and keeps one in use', async () => {
+    const setup = await accountApp(kind, { limits: { sessionIdleDays: 2 } });
+    const browser = await loggedIn(setup);
+    const status = async (afterHours: number) => {
+      setup.clock.advance(afterHours * 3_600_000);
+      const answer = await browser.request({
+        method: 'POST',
+        url: '/sites/member/user/defaultcontact',
+        payload: { args: { companyid: 1 } },
+      });
+      return answer.statusCode;
+    };
+    expect([await status(36), await status(36), await status(47), await status(49)]).toEqual([
+      200, 200, 200, 401,
+    ]);
+  });
+
+  it("ends the account's other sessions when its number changes", async () => {
+    const setup = await accountApp(kind);
+    const elsewhere = await loggedIn(setup, OLD, new Browser(setup.app, '1766196000001'));
+    setup.clock.advance(60_000);
+    const browser = await loggedIn(setup, OLD);
+    const newCode = await codeTo(setup, browser, NEW);
+    const changed = await browser.post('/auth/unified/cusChangeMobile', {
+      args: { mobile: 13900139000, smscode: newCode },
+    });
+    expect(changed.errormsg).toBe('手机号更换成功');
+    const contact = {
+      method: 'POST' as const,
+      url: '/sites/member/user/defaultcontact',
+      payload: { args: { companyid: 1 } },
+    };
+    expect((await elsewhere.request(contact)).statusCode).toBe(401);
+    expect((await browser.request(contact)).statusCode).toBe(200);
   });
 });
 
@@ -127,5 +177,20 @@ describe('reading the account forms', () => {
       args: { mobile: '13900139000', smscode: '1234' },
     });
     expect(answer).toEqual({ errorcode: 1, errormsg: '手机号错误！', data: null, extdata: null });
+  });
+});
+
+describe('answers about a member', () => {
+  it.each([
+    ['/auth/unified/authInfo', {}],
+    ['/sites/member/user/defaultcontact', { args: { companyid: 1 } }],
+    ['/sites/member/user/orders', { args: { companyid: 1, curpage: 1, pagesize: 10 } }],
+    ['/sites/common/guestbook/today', { args: { companyid: 1, demandvalues: 2 } }],
+  ])('%s may be kept by no cache', async (url, payload) => {
+    const setup = await accountApp('sqlite');
+    const browser = await loggedIn(setup);
+    const response = await browser.request({ method: 'POST', url, payload });
+    expect(response.json()).toMatchObject({ errorcode: 0 });
+    expect(response.headers['cache-control']).toBe('no-store');
   });
 });

@@ -3,7 +3,7 @@ import { knownCompany } from '../http/company';
 import { done, ErrorCode, ok, Refusal } from '../http/envelope';
 import { argsBody, count, REFUSALS, text } from '../schemas/fields';
 import { Type } from 'typebox';
-import { memberIdOf } from '../http/session';
+import { memberIdOf, sessionOf } from '../http/session';
 import type { Family } from './family';
 
 const refuse = (message: string) => new Refusal(ErrorCode.badRequest, message);
@@ -33,7 +33,8 @@ export const CONTACT_BODY = argsBody({
 
 /** The logged-in member's account: the bound number and the default contact of each city. */
 export const memberRoutes: Family = async (app, { repos, transaction, clock }) => {
-  // Only a code sent to the new number proves it is the customer's.
+  // Only a code sent to the new number proves it is the customer's. The code comes first, so
+  // without one the answer is the same whether the number is anyone's or not.
   app.post(
     '/auth/unified/cusChangeMobile',
     { schema: { body: CHANGE_MOBILE_BODY } },
@@ -41,13 +42,14 @@ export const memberRoutes: Family = async (app, { repos, transaction, clock }) =
       const mobile = String(request.body.args.mobile);
       const code = request.body.args.smscode;
       const memberId = memberIdOf(request);
+      await checkSmsCode(transaction, { mobile, code, now: clock() });
       const member = await repos.members.find(memberId);
       if (member?.mobile === mobile) throw refuse('新手机号与当前绑定的手机号相同');
-      if (await repos.members.findByMobile(mobile)) throw refuse('该手机号已绑定其他账号');
-      await checkSmsCode(transaction, { mobile, code, now: clock() });
       if (!(await repos.members.changeMobile(memberId, mobile))) {
         throw refuse('该手机号已绑定其他账号');
       }
+      // Whoever else was signed in on the account signed in with the number it no longer has.
+      await repos.sessions.deleteOthers(memberId, sessionOf(request).id);
       return done('手机号更换成功');
     },
   );

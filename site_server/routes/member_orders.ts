@@ -1,4 +1,5 @@
-import { isBookableDate, slotAhead } from '../booking/calendar';
+import { shanghaiDay } from '../auth/rules';
+import { bookableDates, isBookableDate, slotAhead } from '../booking/calendar';
 import { BOOKING_BODY, isIdentityNumber, readBookingInput } from '../booking/booking_input';
 import type { BookingInput } from '../booking/booking_input';
 import { computePrice } from '../booking/pricing';
@@ -10,6 +11,7 @@ import type { Envelope } from '../http/envelope';
 import { bodyHash, idempotencyKeyOf } from '../http/idempotency';
 import { pageInfo } from '../http/paging';
 import { memberIdOf, sessionOf } from '../http/session';
+import type { Limits } from '../limits';
 import type { Repositories } from '../repositories/index';
 import { argsBody, count, id } from '../schemas/fields';
 import { cents, orderJson } from '../wire/zelservice';
@@ -30,6 +32,7 @@ export const ORDERS_BODY = argsBody({ companyid: id(), curpage: count(), pagesiz
 async function book(
   repos: Repositories,
   transaction: FamilyOptions['transaction'],
+  limits: Limits,
   memberId: number,
   input: BookingInput,
   now: number,
@@ -48,6 +51,15 @@ async function book(
   }
   const single = terms.options.find((o) => o.kind === 'single' && o.id === input.single);
   const orderId = await transaction(async (trx) => {
+    await trx.orders.lockMember(memberId);
+    const today = bookableDates(now)[0]!.value;
+    if ((await trx.orders.countOpen(memberId, today)) >= limits.openBookings) {
+      refuse('您未完成的预约已达上限，请待服务完成后再预约');
+    }
+    const day = shanghaiDay(now);
+    if (!(await trx.counters.claim(`bookings:${memberId}`, day, limits.bookingsPerDay))) {
+      refuse('您今日的预约次数已达上限，请明天再试');
+    }
     const id = await trx.orders.create(
       {
         companyId,
@@ -80,14 +92,14 @@ async function book(
 }
 
 /** Booking a service and the customer's own orders; every endpoint needs a session. */
-export const memberOrdersRoutes: Family = async (app, { repos, transaction, clock }) => {
+export const memberOrdersRoutes: Family = async (app, { repos, transaction, clock, limits }) => {
   // A booking sent again under its key (a double press, a retry after a lost answer) is
   // answered as it was the first time; the key is claimed in the booking's own transaction.
   app.post('/sites/member/user/book', { schema: { body: BOOKING_BODY } }, async (request) => {
     const memberId = memberIdOf(request);
     const input = readBookingInput(request.body);
     const key = idempotencyKeyOf(request);
-    if (key === undefined) return book(repos, transaction, memberId, input, clock());
+    if (key === undefined) return book(repos, transaction, limits, memberId, input, clock());
     const claim = {
       sessionId: sessionOf(request).id,
       key,
@@ -100,7 +112,7 @@ export const memberOrdersRoutes: Family = async (app, { repos, transaction, cloc
         if (kept.bodyHash !== claim.bodyHash) refuse('该下单请求已用于另一份订单，请重新下单');
         return JSON.parse(kept.answer) as Envelope;
       }
-      const answer = await book(trx, (work) => work(trx), memberId, input, claim.now);
+      const answer = await book(trx, (work) => work(trx), limits, memberId, input, claim.now);
       await trx.bookingKeys.keep(claim.sessionId, key, JSON.stringify(answer));
       return answer;
     });

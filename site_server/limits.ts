@@ -1,0 +1,26 @@
+/** What one account or one address may do; settings, with these defaults. */
+export type Limits = {
+  /** Bookings of an account not yet served (`SITE_OPEN_BOOKINGS`). */
+  openBookings: number;
+  /** Bookings an account makes in a day (`SITE_BOOKINGS_PER_DAY`). */
+  bookingsPerDay: number;
+  /** Guest-book messages an account writes in a day (`SITE_MESSAGES_PER_DAY`). */
+  messagesPerDay: number;
+  /** Days a session lasts unused (`SITE_SESSION_IDLE_DAYS`). */
+  sessionIdleDays: number;
+};
+
+export const DEFAULT_LIMITS: Limits = {
+  openBookings: 10,
+  bookingsPerDay: 10,
+  messagesPerDay: 20,
+  sessionIdleDays: 7,
+};
+
+/** The setting that names each limit. */
+export const LIMIT_SETTINGS: Record<keyof Limits, string> = {
+  openBookings: 'SITE_OPEN_BOOKINGS',
+  bookingsPerDay: 'SITE_BOOKINGS_PER_DAY',
+  messagesPerDay: 'SITE_MESSAGES_PER_DAY',
+  sessionIdleDays: 'SITE_SESSION_IDLE_DAYS',
+};
