@@ -6,6 +6,7 @@ import { UnionApi } from './api/UnionApi';
 import { refreshTexts, useDeviceLocale } from './config/RefreshTexts';
 import MyApp from './MyApp.vue';
 import { appStylesReady } from './utils/AppStyles';
+import { startServiceWorker } from './utils/ServiceWorker';
 import { installErrorHooks, onUncaughtError } from './utils/ErrorHooks';
 import { lockPortrait, styleStatusBar } from './utils/SystemUi';
 import './styles/app.css';
@@ -43,6 +44,7 @@ async function start() {
   initScreenUtil();
   useDeviceLocale();
   setZelPagingTexts(refreshTexts());
+  if (import.meta.env.PROD) startServiceWorker();
   await styles;
   app.mount('#app');
 }

@@ -3,7 +3,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ZelNet, ZelNetError, zelBareKey, zelNetTimeoutMs } from './zel_net';
+import { NetStatus } from './net_status';
+import { answeredFromCache, ZelNet, ZelNetError, zelBareKey, zelNetTimeoutMs } from './zel_net';
 import type { ZelInterceptor, ZelQuery } from './zel_net';
 
 type Seen = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
@@ -28,6 +29,9 @@ beforeAll(async () => {
       switch (path) {
         case '/object':
           return answer(res, 200, 'application/json; charset=utf-8', '{"errorcode":0,"data":[1]}');
+        case '/kept':
+          res.writeHead(200, { 'Content-Type': 'application/json', 'x-from-cache': '1' });
+          return res.end('{"errorcode":0,"data":[2]}');
         case '/null':
           return answer(res, 200, 'application/json', 'null');
         case '/empty':
@@ -164,5 +168,32 @@ describe('ZelNet interceptor', () => {
   it('waits 15 s by default', () => {
     expect(zelNetTimeoutMs).toBe(15000);
     expect(new ZelNet({}, {}, { baseUrl: base }).timeoutMs).toBe(15000);
+  });
+});
+
+describe('ZelNet and the network', () => {
+  it('tells an answer the service worker gave from its cache from one of the network', async () => {
+    expect(answeredFromCache(await client().get('kept'))).toBe(true);
+    expect(answeredFromCache(await client().get('object'))).toBe(false);
+    expect(answeredFromCache(null)).toBe(false);
+  });
+
+  it('is offline after a request found no network, and back when the network answers', async () => {
+    NetStatus.reset();
+    const back = vi.fn();
+    NetStatus.onNetworkBack(back);
+    const nowhere = new ZelNet({}, {}, { baseUrl: 'http://127.0.0.1:1/' });
+    await expect(nowhere.get('sites/x')).rejects.toMatchObject({ kind: 'network' });
+    expect(NetStatus.offline.value).toBe(true);
+    // An answer from the cache means the network still failed.
+    await client().get('kept');
+    expect([NetStatus.offline.value, back.mock.calls.length]).toEqual([true, 0]);
+    await client()
+      .get('missing')
+      .catch(() => {});
+    expect([NetStatus.offline.value, back.mock.calls.length]).toEqual([false, 1]);
+    await client().get('object');
+    expect(back).toHaveBeenCalledTimes(1);
+    NetStatus.reset();
   });
 });

@@ -1,3 +1,6 @@
+import { zelFromCacheHeader } from './cache_header';
+import { NetStatus } from './net_status';
+
 /** Time-out of every request, from sending it to the end of the answer's body. */
 export const zelNetTimeoutMs = 15000;
 
@@ -17,7 +20,16 @@ export type ZelResponse = {
   status: number;
   headers: Headers;
   body: unknown;
+  /** The service worker gave the answer it kept, as the network failed or was too slow. */
+  fromCache: boolean;
 };
+
+const cachedBodies = new WeakSet<object>();
+
+/** Whether a decoded body came from the service worker's cache rather than the network. */
+export function answeredFromCache(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && cachedBodies.has(body);
+}
 
 export type ZelNetErrorKind = 'timeout' | 'network' | 'status';
 
@@ -134,9 +146,15 @@ export class ZelNet {
     try {
       response = await this.fetchDecoded(request);
     } catch (error) {
-      if (error instanceof ZelNetError) await this.interceptor.onError?.(error);
+      if (error instanceof ZelNetError) {
+        // A status failure is an answer all the same: the network works.
+        if (error.kind === 'network') NetStatus.noteNoNetwork();
+        else if (error.kind === 'status') NetStatus.noteAnswer(false);
+        await this.interceptor.onError?.(error);
+      }
       throw error;
     }
+    NetStatus.noteAnswer(response.fromCache);
     await this.interceptor.onResponse?.(response);
     return response.body;
   }
@@ -158,7 +176,9 @@ export class ZelNet {
         const message = `${request.method} ${request.url} answered ${answer.status}`;
         throw new ZelNetError('status', request, message, answer.status, body);
       }
-      return { request, status: answer.status, headers: answer.headers, body };
+      const fromCache = answer.headers.get(zelFromCacheHeader) === '1';
+      if (fromCache && typeof body === 'object' && body !== null) cachedBodies.add(body);
+      return { request, status: answer.status, headers: answer.headers, body, fromCache };
     } catch (error) {
       if (error instanceof ZelNetError) throw error;
       if (abort.signal.aborted) {

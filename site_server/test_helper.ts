@@ -150,6 +150,7 @@ export function useBuiltAppFixture() {
   const INDEX = '<!doctype html><title>Kanvi家政</title><div id="app"></div>';
   const SCRIPT = `console.log(${JSON.stringify('家政'.repeat(400))})`;
   const SCRIPT_URL = '/assets/index-3f2a9c.js';
+  const WORKER = `self.addEventListener('fetch', () => {}); // ${SCRIPT}`;
   const built = { dir: '' };
   let root = '';
   const withTwins = (path: string, content: string) => {
@@ -165,11 +166,13 @@ export function useBuiltAppFixture() {
     withTwins(join(built.dir, 'index.html'), INDEX);
     withTwins(join(built.dir, SCRIPT_URL), SCRIPT);
     writeFileSync(join(built.dir, 'manifest.webmanifest'), '{}');
+    withTwins(join(built.dir, 'sw.js'), WORKER);
+    writeFileSync(join(built.dir, 'robots.txt'), 'User-agent: *\n');
   });
   afterAll(() => {
     rmSync(root, { recursive: true, force: true });
   });
-  return { INDEX, SCRIPT, SCRIPT_URL, built };
+  return { INDEX, SCRIPT, SCRIPT_URL, WORKER, built };
 }
 
 /** A clock the test moves by hand. */

@@ -93,6 +93,8 @@ export class InitApi {
     const model = await ZelApi.postModel(CmpBannerModel, 'sites/union/cmpBanner', { args });
     if (!model) return undefined;
     if (!model.isSuccess) return this.cmpBannerModel;
+    // The last kept answer is shown, not kept: the network's is asked for again.
+    if (ZelApi.answeredFromCache(model)) return model;
     keep(model);
     return model;
   }
@@ -103,6 +105,7 @@ export class InitApi {
     const model = await ZelApi.getModel(CmpBranchModel, 'sites/cmp/branch/paging', { companyid });
     if (!model) return undefined;
     if (!model.isSuccess) return this.cmpBranchModel;
+    if (ZelApi.answeredFromCache(model)) return model;
     keep(model);
     return model;
   }

@@ -1,7 +1,13 @@
 import { holdsAppState } from 'app_zel/app_state';
 import { ErrorMsg } from 'app_zel/model/error_msg';
-import { ZelNet, ZelNetError } from 'app_zel/zel_net';
-import type { ZelInterceptor, ZelNetOptions, ZelQuery } from 'app_zel/zel_net';
+import { answeredFromCache, ZelNet, ZelNetError } from 'app_zel/zel_net';
+import type {
+  ZelInterceptor,
+  ZelNetOptions,
+  ZelQuery,
+  ZelRequest,
+  ZelResponse,
+} from 'app_zel/zel_net';
 import { osName } from './os_name';
 
 export type StatusCallBack = (body: unknown) => void;
@@ -14,9 +20,16 @@ export function isRequestFailure(error: unknown): error is ZelNetError {
   return error instanceof ZelNetError;
 }
 
+const cachedModels = new WeakSet<object>();
+
 /** Nothing for a JSON null; otherwise the model, or a type error when the body does not read. */
 function decode<M>(Model: ZelDecoder<M>, body: unknown): M | undefined {
-  return body === null || body === undefined ? undefined : Model.fromJson(body);
+  if (body === null || body === undefined) return undefined;
+  const model = Model.fromJson(body);
+  if (answeredFromCache(body) && typeof model === 'object' && model !== null) {
+    cachedModels.add(model);
+  }
+  return model;
 }
 
 /** The single door to the site server: one shared client, the status call-backs. */
@@ -26,6 +39,10 @@ export class ZelApi {
   static callBack401?: StatusCallBack;
   static callBack404?: StatusCallBack;
   static callBack500?: StatusCallBack;
+  /** Runs for a request that found no network. */
+  static callBackNoNetwork?: (request: ZelRequest) => void;
+  /** Runs after every successful answer, with its request. */
+  static onAnswer?: (response: ZelResponse) => void;
   /** Runs after every successful answer with its decoded body. */
   static onResponse?: (body: unknown) => void;
   /** Where and how long the shared client waits; the build's settings when unset. */
@@ -63,14 +80,26 @@ export class ZelApi {
 
   private static interceptor(): ZelInterceptor {
     return {
-      onResponse: (response) => this.onResponse?.(response.body),
+      onResponse: (response) => {
+        this.onAnswer?.(response);
+        this.onResponse?.(response.body);
+      },
       onError: (error) => {
+        if (error.kind === 'network') this.callBackNoNetwork?.(error.request);
         const callBack = { 401: this.callBack401, 404: this.callBack404, 500: this.callBack500 }[
           error.status ?? 0
         ];
         callBack?.(error.body);
       },
     };
+  }
+
+  /** Whether a body or the model read from it is the service worker's last kept answer. */
+  static answeredFromCache(answer: unknown): boolean {
+    return (
+      answeredFromCache(answer) ||
+      (typeof answer === 'object' && answer !== null && cachedModels.has(answer))
+    );
   }
 
   /** The decoded body, unchanged: null for a JSON null, '' for an empty body. */

@@ -1,4 +1,5 @@
 import { InitApi } from 'app_sites_api/api/init_api';
+import { NetStatus } from 'app_zel/net_status';
 import { ZelNavigator } from 'app_zel/nav/zel_navigator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureToasts, envelope, fakeSite, flush, freshDevice, identity } from '../test_helper';
@@ -264,6 +265,41 @@ describe('the orders sheet', () => {
     DrawApi.drawUserOrder();
     await flush();
     expect(login).toHaveBeenCalledTimes(1);
+    expect(ZelNavigator.entries.value).toEqual([]);
+  });
+});
+
+describe('without network', () => {
+  afterEach(() => NetStatus.reset());
+
+  it.each([
+    ['checkIsLogin', 'isLogin'],
+    ['checkBindMobile', 'isBindMobile'],
+  ] as const)(
+    '%s says so at once and opens nothing, even for a known customer',
+    async (gate, flag) => {
+      const site = fakeSite({ [authInfo]: loggedIn });
+      const toasts = captureToasts();
+      NetStatus.noteNoNetwork();
+      for (const known of [true, false]) {
+        Identity[flag] = known;
+        const b = branches();
+        await DrawApi[gate](b.yes, b.no);
+        expect(b.taken).toEqual([]);
+      }
+      expect(site.sent).toEqual([]);
+      expect(toasts).toEqual([
+        ['warning', '网络不可用，请检查网络后重试'],
+        ['warning', '网络不可用，请检查网络后重试'],
+      ]);
+    },
+  );
+
+  it('opens no log-in sheet', () => {
+    captureToasts();
+    InitApi.setLsIsAgree(true);
+    NetStatus.reset(false);
+    DrawApi.drawLogin();
     expect(ZelNavigator.entries.value).toEqual([]);
   });
 });

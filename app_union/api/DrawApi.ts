@@ -9,6 +9,7 @@ import HouseholdSheet from '../component/HouseholdSheet.vue';
 import type { HomePageName } from '../component/PageState';
 import type { GuestBookArgs } from '../component/biz/GuestBookState';
 import { type Branch, Identity } from './Identity';
+import { refuseOffline } from '../utils/Offline';
 import { UnionApi } from './UnionApi';
 
 // The forms load on first use, not with the app's first screen.
@@ -73,6 +74,7 @@ export class DrawApi {
 
   /** The log-in sheet, behind the privacy agreement until it has been accepted. */
   static drawLogin(): void {
+    if (refuseOffline()) return;
     if (!InitApi.getLsIsAgree()) {
       DrawApi.drawAgreement({ onAgree: () => DrawApi.drawLogin() });
       return;

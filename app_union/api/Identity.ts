@@ -6,6 +6,7 @@ import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { shallowRef } from 'vue';
 import { CusLoginInfoModel } from '../model/CusLoginInfoModel';
 import type { Data as CusLoginInfo } from '../model/CusLoginInfoModel';
+import { refuseOffline } from '../utils/Offline';
 
 /** What a gate does on either side; a promise keeps the gate shut until its sheet is open. */
 export type Branch = () => void | Promise<void>;
@@ -62,7 +63,8 @@ export class Identity {
    * dropped: a second tap opens no second sheet.
    */
   static async gate(flag: () => boolean, onYes: Branch | undefined, onNo: Branch): Promise<void> {
-    if (this.gateOpen) return;
+    // Every action behind a gate needs the server, so none starts without a network.
+    if (this.gateOpen || refuseOffline()) return;
     this.gateOpen = true;
     try {
       if (flag()) {

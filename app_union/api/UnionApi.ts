@@ -10,6 +10,7 @@ import { joinUrl } from 'app_zel/zel_net';
 import type { ZelServiceCatalogModel } from 'app_sites_api/model/zel_service_catalog_model';
 import { AppConfig } from '../config/AppConfig';
 import type { Data as CusLoginInfo } from '../model/CusLoginInfoModel';
+import { reportNoNetwork } from '../utils/Offline';
 import { exitApp } from '../utils/SystemUi';
 import { Identity } from './Identity';
 
@@ -56,6 +57,7 @@ export class UnionApi {
       console.debug(typeof body === 'string' ? body : JSON.stringify(body));
       report500();
     };
+    ZelApi.callBackNoNetwork = reportNoNetwork;
     ZelApi.onResponse = () => {};
   }
 

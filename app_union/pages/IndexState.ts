@@ -2,6 +2,8 @@ import { InitApi } from 'app_sites_api/api/init_api';
 import { ZelServiceController } from 'app_sites_api/controller/zel_service_controller';
 import type { CmpBannerModel } from 'app_sites_api/model/cmp_banner_model';
 import type { Navlink, NavLinkModel } from 'app_sites_api/model/nav_link_model';
+import { ZelApi } from 'app_sites_api/api/zel_api';
+import { NetStatus } from 'app_zel/net_status';
 import { LatestOnly } from 'app_zel/utils/latest_only';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { computed, shallowRef } from 'vue';
@@ -23,8 +25,27 @@ export class IndexState implements PageState {
   readonly linksPending = shallowRef(true);
   readonly banners = computed(() => this.cmpBannerModel.value?.data ?? []);
   readonly links = computed(() => this.navLinkModel.value?.data?.navlink ?? []);
+  /** Something shown is the last kept answer, given while the network was away. */
+  readonly fromCache = computed(
+    () =>
+      ZelApi.answeredFromCache(this.cmpBannerModel.value) ||
+      ZelApi.answeredFromCache(this.navLinkModel.value) ||
+      this.zelServiceController.fromCache.value,
+  );
   // A reload (a quick change of city) overtakes the one before: only its answers are shown.
   private readonly loads = new LatestOnly();
+
+  constructor() {
+    // The services reload themselves; the banners and links come with the page's reload.
+    NetStatus.onNetworkBack(() => {
+      if (
+        ZelApi.answeredFromCache(this.cmpBannerModel.value) ||
+        ZelApi.answeredFromCache(this.navLinkModel.value)
+      ) {
+        this.refresh();
+      }
+    });
+  }
 
   refresh(): void {
     void this.initData();

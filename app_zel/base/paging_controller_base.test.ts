@@ -1,8 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../model/json_read';
+import { NetStatus } from '../net_status';
+import type * as ZelNetModule from '../zel_net';
 import { PagingControllerBase } from './paging_controller_base';
 import type { PagingParams } from './paging_controller_base';
 import { ZelRefreshHandle } from './zel_refresh_handle';
+
+// Answers the service worker gave from its cache, as the client marks them.
+const kept = vi.hoisted(() => new WeakSet<object>());
+vi.mock('../zel_net', async (original) => ({
+  ...(await original<typeof ZelNetModule>()),
+  answeredFromCache: (body: unknown) => typeof body === 'object' && body !== null && kept.has(body),
+}));
 
 type Signal = 'refresh completed' | 'load complete' | 'no more data' | 'reset no data';
 
@@ -302,5 +311,49 @@ describe('the list control after a load that fails as a whole', () => {
     h.loading.value = true;
     await expect(h.loadWith(() => c.onLoading())).rejects.toThrow();
     expect([h.loading.value, h.failed.value]).toEqual([false, true]);
+  });
+});
+
+describe('a list shown from the cache', () => {
+  it('says so, and loads its first page again once the network is back', async () => {
+    NetStatus.reset();
+    const c = new NumbersController();
+    c.answer = (params) => {
+      const body = page(40, params);
+      kept.add(body);
+      return Promise.resolve(body);
+    };
+    await c.jumpFirst();
+    await c.onLoading();
+    expect([c.fromCache.value, c.records.value.length]).toEqual([true, 30]);
+
+    c.answer = (params) => Promise.resolve(page(40, params));
+    NetStatus.noteNoNetwork();
+    NetStatus.noteAnswer(false);
+    await vi.waitFor(() => expect(c.fromCache.value).toBe(false));
+    expect(c.sent.at(-1)).toEqual({ curpage: 1, pagesize: 15 });
+    expect(c.records.value).toEqual(page(40, { curpage: 1, pagesize: 15 }).data);
+
+    // Back on the network's answers, it waits for no more returns.
+    const sent = c.sent.length;
+    NetStatus.noteNoNetwork();
+    NetStatus.noteAnswer(false);
+    expect(c.sent.length).toBe(sent);
+    NetStatus.reset();
+  });
+
+  it('marks the list as the cache’s when a later page came from it', async () => {
+    NetStatus.reset();
+    const c = new NumbersController();
+    await c.jumpFirst();
+    expect(c.fromCache.value).toBe(false);
+    c.answer = (params) => {
+      const body = page(40, params);
+      kept.add(body);
+      return Promise.resolve(body);
+    };
+    await c.onLoading();
+    expect(c.fromCache.value).toBe(true);
+    NetStatus.reset();
   });
 });

@@ -2,6 +2,8 @@ import { shallowRef } from 'vue';
 import { isJsonMap } from '../model/json_read';
 import { LatestOnly } from '../utils/latest_only';
 import type { JsonMap } from '../model/json_read';
+import { NetStatus } from '../net_status';
+import { answeredFromCache } from '../zel_net';
 import { ZelRefreshHandle } from './zel_refresh_handle';
 
 /** Parameters of a paged request: `curpage` and `pagesize` first, then the list's own. */
@@ -22,9 +24,12 @@ export abstract class PagingControllerBase<T> {
   readonly firstPagePending = shallowRef(false);
   /** Item views per line, when the views fill a fraction of the width. */
   readonly itemColumns: number = 1;
+  /** The records shown are the last ones kept, given while the network was away. */
+  readonly fromCache = shallowRef(false);
 
   // Each first page starts a round; answers of an older one are dropped on arrival.
   private readonly firstPages = new LatestOnly();
+  private stopWaitingForNetwork?: () => void;
 
   /** Sends the request of the current page; `clear` empties the records when it is answered. */
   abstract getData(clear: boolean, force: boolean): Promise<void>;
@@ -60,9 +65,23 @@ export abstract class PagingControllerBase<T> {
       this.refreshController.loadNoData();
       return;
     }
+    if (clear || answeredFromCache(body)) this.setFromCache(answeredFromCache(body));
     const page = this.handleData(body);
     if (page.length > 0) this.records.value = [...this.records.value, ...page];
     else this.refreshController.loadNoData();
+  }
+
+  /** Records from the cache are loaded again, from the first page, once the network is back. */
+  private setFromCache(cached: boolean): void {
+    this.fromCache.value = cached;
+    this.stopWaitingForNetwork?.();
+    this.stopWaitingForNetwork = undefined;
+    if (!cached) return;
+    this.stopWaitingForNetwork = NetStatus.onNetworkBack(() => {
+      this.stopWaitingForNetwork?.();
+      this.stopWaitingForNetwork = undefined;
+      void this.jumpFirst();
+    });
   }
 
   async jumpFirst(): Promise<void> {

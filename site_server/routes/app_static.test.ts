@@ -4,7 +4,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { testApp, useBuiltAppFixture } from '../test_helper';
 
-const { INDEX, SCRIPT, SCRIPT_URL, built } = useBuiltAppFixture();
+const { INDEX, SCRIPT, SCRIPT_URL, WORKER, built } = useBuiltAppFixture();
 
 const decoders: Record<string, (body: Buffer) => Buffer> = {
   br: brotliDecompressSync,
@@ -16,6 +16,9 @@ describe('the built app', () => {
     ['/', 'text/html', 'no-cache'],
     ['/index.html', 'text/html', 'no-cache'],
     ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
+    // A new version of the service worker must be found on the next visit.
+    ['/sw.js', 'javascript', 'no-cache'],
+    ['/robots.txt', 'text/plain', 'no-cache'],
     [SCRIPT_URL, 'javascript', 'public, max-age=31536000, immutable'],
   ])('serves %s as %s with cache-control "%s"', async (url, type, cache) => {
     const response = await (await testApp({ appDir: built.dir })).inject({ method: 'GET', url });
@@ -36,6 +39,7 @@ describe('the built app', () => {
     for (const [url, content] of [
       [SCRIPT_URL, SCRIPT],
       ['/', INDEX],
+      ['/sw.js', WORKER],
     ] as const) {
       const response = await app.inject({
         method: 'GET',

@@ -1,0 +1,79 @@
+import { ZelApi } from 'app_sites_api/api/zel_api';
+import type { ZelResponse } from 'app_zel/zel_net';
+import { shallowRef } from 'vue';
+import {
+  bodyKeyUrl,
+  catalogueCache,
+  isCatalogueAnswer,
+  isCataloguePicture,
+} from '../sw/shared_answers';
+
+/** Set once a new version is installed and waiting: switches to it and reloads the app. */
+export const updateWaiting = shallowRef<(() => void) | undefined>();
+
+// At most this many answers and pictures of the first visit are kept for the next start.
+const KEEP_LIMIT = 80;
+
+/**
+ * The catalogue answers of the first visit, which came before the service worker took the page:
+ * once it has, they go into its cache as they are, so the next start without network has them.
+ * Pictures are asked for once more, through the worker.
+ */
+export class FirstVisitAnswers {
+  private readonly answers: ZelResponse[] = [];
+
+  note(response: ZelResponse): void {
+    const { method, url } = response.request;
+    if (this.answers.length >= KEEP_LIMIT || response.fromCache) return;
+    const body = response.body as { errorcode?: unknown } | null;
+    if (body?.errorcode !== 0 || !isCatalogueAnswer(new URL(url, location.href), method)) return;
+    this.answers.push(response);
+  }
+
+  async keep(store: CacheStorage = caches, fetcher: typeof fetch = fetch): Promise<void> {
+    const cache = await store.open(catalogueCache);
+    const answers = this.answers.splice(0).map(({ request, body }) => {
+      const key =
+        request.method === 'POST' ? bodyKeyUrl(request.url, request.body ?? '') : request.url;
+      const headers = { 'content-type': 'application/json; charset=utf-8' };
+      return cache.put(key, new Response(JSON.stringify(body), { headers }));
+    });
+    const pictures = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((url) => isCataloguePicture(new URL(url), 'GET'));
+    const fetched = [...new Set(pictures)].slice(0, KEEP_LIMIT).map((url) => fetcher(url));
+    // A failure only means that answer is not kept; the next visit keeps it.
+    await Promise.allSettled([...answers, ...fetched]);
+  }
+}
+
+async function register(answers: FirstVisitAnswers | undefined): Promise<void> {
+  const { Workbox } = await import('workbox-window');
+  const worker = new Workbox('/sw.js', { scope: '/' });
+  worker.addEventListener('controlling', (event) => {
+    if (event.isUpdate || !answers) return;
+    ZelApi.onAnswer = undefined;
+    void answers.keep();
+  });
+  worker.addEventListener('waiting', () => {
+    updateWaiting.value = () => {
+      worker.addEventListener('controlling', () => location.reload());
+      worker.messageSkipWaiting();
+    };
+  });
+  await worker.register();
+}
+
+/**
+ * Registers the service worker of the built app once the page has loaded, which it must not
+ * slow down; a browser without service workers runs the app as before.
+ */
+export function startServiceWorker(): void {
+  if (!('serviceWorker' in navigator)) return;
+  const answers = navigator.serviceWorker.controller ? undefined : new FirstVisitAnswers();
+  if (answers) ZelApi.onAnswer = (response) => answers.note(response);
+  const start = () => void register(answers).catch((error) => console.debug(String(error)));
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+}
