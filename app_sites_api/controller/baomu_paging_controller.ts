@@ -1,4 +1,3 @@
-import type { JsonMap } from 'app_zel/model/json_read';
 import { shallowRef } from 'vue';
 import { PagingController } from '../base/paging_controller';
 import { BaomuPagingModel } from '../model/baomu_paging_model';
@@ -15,8 +14,11 @@ export class BaomuPagingController extends PagingController<Data> {
   readonly bmcity = shallowRef(0);
   readonly keyword = shallowRef('');
 
-  getData(clear: boolean, force: boolean): Promise<void> {
-    const params = {
+  protected readonly endpoint = 'sites/agency/bminfo/paging';
+  protected readonly model = BaomuPagingModel;
+
+  protected params() {
+    return {
       curpage: this.currentPage.value,
       pagesize: this.pagesize.value,
       companyid: this.companyid.value,
@@ -26,11 +28,5 @@ export class BaomuPagingController extends PagingController<Data> {
       bmcity: this.bmcity.value,
       keyword: this.keyword.value,
     };
-    return this.request('sites/agency/bminfo/paging', clear, params, force, { isGet: true });
-  }
-
-  handleData(envelope: JsonMap): Data[] {
-    const model = BaomuPagingModel.fromJson(envelope);
-    return this.takePage(model);
   }
 }

@@ -1,4 +1,3 @@
-import type { JsonMap } from 'app_zel/model/json_read';
 import { shallowRef } from 'vue';
 import { PagingController } from '../base/paging_controller';
 import { BrokerPagingModel } from '../model/broker_paging_model';
@@ -12,19 +11,16 @@ export class BrokerPagingController extends PagingController<Data> {
   readonly branchvalues = shallowRef(0);
   readonly keyword = shallowRef('');
 
-  getData(clear: boolean, force: boolean): Promise<void> {
-    const params = {
+  protected readonly endpoint = 'sites/agency/bmbroker/paging';
+  protected readonly model = BrokerPagingModel;
+
+  protected params() {
+    return {
       curpage: this.currentPage.value,
       pagesize: this.pagesize.value,
       companyid: this.companyid.value,
       branchvalues: this.branchvalues.value,
       keyword: this.keyword.value,
     };
-    return this.request('sites/agency/bmbroker/paging', clear, params, force, { isGet: true });
-  }
-
-  handleData(envelope: JsonMap): Data[] {
-    const model = BrokerPagingModel.fromJson(envelope);
-    return this.takePage(model);
   }
 }

@@ -1,4 +1,3 @@
-import type { JsonMap } from 'app_zel/model/json_read';
 import { shallowRef } from 'vue';
 import { PagingController } from '../base/paging_controller';
 import { UserOrdersPagingModel } from '../model/user_orders_paging_model';
@@ -11,18 +10,18 @@ export class UserOrderOrderController extends PagingController<Data> {
   /** Payment filter sent with every page; nothing in the app changes it. */
   readonly paytype = shallowRef(0);
 
-  getData(clear: boolean, force: boolean): Promise<void> {
-    const args = {
-      curpage: this.currentPage.value,
-      companyid: this.companyid.value,
-      pagesize: 10,
-      paytype: this.paytype.value,
-    };
-    return this.request('sites/member/user/orders', clear, { args }, force, { isGet: false });
-  }
+  protected readonly endpoint = 'sites/member/user/orders';
+  protected readonly model = UserOrdersPagingModel;
+  protected override readonly method = 'POST';
 
-  handleData(envelope: JsonMap): Data[] {
-    const model = UserOrdersPagingModel.fromJson(envelope);
-    return this.takePage(model);
+  protected params() {
+    return {
+      args: {
+        curpage: this.currentPage.value,
+        companyid: this.companyid.value,
+        pagesize: 10,
+        paytype: this.paytype.value,
+      },
+    };
   }
 }

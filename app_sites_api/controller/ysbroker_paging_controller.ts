@@ -1,4 +1,3 @@
-import type { JsonMap } from 'app_zel/model/json_read';
 import { zelBareKey } from 'app_zel/zel_net';
 import { shallowRef } from 'vue';
 import { PagingController } from '../base/paging_controller';
@@ -6,7 +5,7 @@ import { YsBrokerPagingModel } from '../model/ysbroker_paging_model';
 import type { Banner, Data } from '../model/ysbroker_paging_model';
 
 /** The maternal-and-infant consultant list, with the banners its answers carry. */
-export class YsBrokerPagingController extends PagingController<Data> {
+export class YsBrokerPagingController extends PagingController<Data, YsBrokerPagingModel> {
   readonly pagesize = shallowRef(0);
   readonly companyid = shallowRef(0);
   readonly keyword = shallowRef('');
@@ -15,21 +14,22 @@ export class YsBrokerPagingController extends PagingController<Data> {
   readonly banner = shallowRef<readonly Banner[]>([]);
   readonly detailimg = shallowRef('');
 
-  getData(clear: boolean, force: boolean): Promise<void> {
-    const params = {
+  protected readonly endpoint = 'sites/agency/ysbroker/paging';
+  protected readonly model = YsBrokerPagingModel;
+
+  protected params() {
+    return {
       curpage: this.currentPage.value,
       pagesize: this.pagesize.value,
       companyid: this.companyid.value,
       keyword: this.keyword.value,
       rnd: this.rnd.value ?? zelBareKey,
     };
-    return this.request('sites/agency/ysbroker/paging', clear, params, force, { isGet: true });
   }
 
-  handleData(envelope: JsonMap): Data[] {
-    const model = YsBrokerPagingModel.fromJson(envelope);
+  protected override takePage(model: YsBrokerPagingModel): Data[] {
     this.banner.value = model.extdata?.banner ?? [];
     this.detailimg.value = model.extdata?.detailimg ?? '';
-    return this.takePage(model);
+    return super.takePage(model);
   }
 }

@@ -1,4 +1,3 @@
-import type { JsonMap } from 'app_zel/model/json_read';
 import { shallowRef } from 'vue';
 import { PagingController } from '../base/paging_controller';
 import { YuesaoPagingModel } from '../model/yuesao_paging_model';
@@ -10,18 +9,15 @@ export class YuesaoPagingController extends PagingController<Data> {
   readonly companyid = shallowRef(0);
   readonly keyword = shallowRef('');
 
-  getData(clear: boolean, force: boolean): Promise<void> {
-    const params = {
+  protected readonly endpoint = 'sites/agency/ysinfo/paging';
+  protected readonly model = YuesaoPagingModel;
+
+  protected params() {
+    return {
       curpage: this.currentPage.value,
       pagesize: this.pagesize.value,
       companyid: this.companyid.value,
       keyword: this.keyword.value,
     };
-    return this.request('sites/agency/ysinfo/paging', clear, params, force, { isGet: true });
-  }
-
-  handleData(envelope: JsonMap): Data[] {
-    const model = YuesaoPagingModel.fromJson(envelope);
-    return this.takePage(model);
   }
 }

@@ -1,4 +1,3 @@
-import type { JsonMap } from 'app_zel/model/json_read';
 import { h, shallowRef } from 'vue';
 import type { VNode } from 'vue';
 import { PagingController } from '../base/paging_controller';
@@ -26,8 +25,11 @@ export class ZelServiceController extends PagingController<Data> {
     return h(ZelServiceItem, { item, onTap: this.onItemTap });
   }
 
-  getData(clear: boolean, force: boolean): Promise<void> {
-    const params = {
+  protected readonly endpoint = 'sites/zelservice/paging';
+  protected readonly model = ZelServicePagingModel;
+
+  protected params() {
+    return {
       curpage: this.currentPage.value,
       pagesize: this.pagesize.value,
       optionvalues: this.optionvalues.value,
@@ -35,11 +37,5 @@ export class ZelServiceController extends PagingController<Data> {
       type: this.type.value,
       keyword: this.keyword.value,
     };
-    return this.request('sites/zelservice/paging', clear, params, force, { isGet: true });
-  }
-
-  handleData(envelope: JsonMap): Data[] {
-    const model = ZelServicePagingModel.fromJson(envelope);
-    return this.takePage(model);
   }
 }
