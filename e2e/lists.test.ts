@@ -1,91 +1,24 @@
-import type { Page, Response } from 'playwright-core';
 import { consultants, nannies, nurses } from 'site_server/seed/staff';
 import { jobOpenings, services } from 'site_server/seed/offers';
 import { nannyTypes, serviceClasses, branches } from 'site_server/seed/site_classes';
 import { describe, expect, it } from 'vitest';
-import { newPhone, screenshot, useSiteAndBrowser } from './harness';
+import { screenshot, useSiteAndBrowser } from './harness';
+import {
+  count,
+  footer,
+  listAnswer,
+  openAgreedApp,
+  openHousehold,
+  pages,
+  pullDown,
+  pullUpTo,
+  search,
+  shown,
+  tab,
+} from './list_steps';
 
 const shared = useSiteAndBrowser();
-const small = { width: 360, height: 640 };
-
-const count = <T>(rows: readonly T[], test: (row: T) => boolean) => rows.filter(test).length;
-const pages = (total: number, size: number) => Math.ceil(total / size);
-
-async function openApp(): Promise<Page> {
-  const context = await newPhone(shared.browser, small);
-  // The privacy agreement was accepted on an earlier visit.
-  await context.addInitScript(() => localStorage.setItem('ls_is_agree', 'true'));
-  const page = await context.newPage();
-  await page.goto(shared.site.url);
-  await page.getByTestId('home-page-0').waitFor();
-  return page;
-}
-
-const tab = (page: Page, label: string) => page.locator('.home-tabbar__tab', { hasText: label });
-const shown = (page: Page, index: number) => page.getByTestId(`home-page-${index}`);
-
-/** Shows a page of the household sheet: 保姆育儿 5, 家政顾问 6, 贴心月嫂 7, 母婴顾问 8. */
-async function openHousehold(page: Page, row: string, index: number) {
-  await tab(page, '保姆月嫂').tap();
-  await page.locator('.zel-sheet').getByText(row, { exact: true }).tap();
-  await shown(page, index).waitFor();
-}
-
-function footer(page: Page, index: number) {
-  const at = shown(page, index);
-  return {
-    count: () => at.getByTestId('page-info-count').textContent(),
-    page: async () => (await at.getByTestId('page-info-page').textContent())?.trim(),
-  };
-}
-
-function listAnswer(page: Page, path: string, test: (q: URLSearchParams) => boolean = () => true) {
-  return page.waitForResponse((r: Response) => {
-    const url = new URL(r.url());
-    return url.pathname === `/${path}` && test(url.searchParams);
-  });
-}
-
-/** Scrolls the list to its end, as a finger's pull-up does, until the footer shows `last`. */
-async function pullUpTo(page: Page, index: number, last: string) {
-  const scroller = shown(page, index).locator('.zel-paging-list__scroller');
-  await expect
-    .poll(
-      async () => {
-        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return footer(page, index).page();
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(last);
-  await expect.poll(() => shown(page, index).getByText('没有更多数据').count()).toBe(1);
-}
-
-/** A finger dragging the list down from its top. */
-async function pullDown(page: Page, index: number) {
-  const scroller = shown(page, index).locator('.zel-paging-list__scroller');
-  await scroller.evaluate((el) => el.scrollTo(0, 0));
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: box.y + 20 }],
-  });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: box.y + 20 + i * 20 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function search(page: Page, index: number, text: string) {
-  const field = shown(page, index).locator('.zel-search-input__field');
-  await field.fill(text);
-  await field.press('Enter');
-}
+const openApp = () => openAgreedApp(shared.browser, shared.site.url);
 
 describe('the nanny list', () => {
   it('pages, reloads, filters by type and name, opens a photo, and asks a visitor to log in for a message', async () => {

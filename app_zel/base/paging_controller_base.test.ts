@@ -20,6 +20,8 @@ class NumbersController extends PagingControllerBase<number> {
   readonly sent: PagingParams[] = [];
   readonly signals: Signal[] = [];
   size = 15;
+  /** Sent with every page; a tab or a keyword of a real list. */
+  filter = 0;
   answer: (params: PagingParams) => Promise<unknown> = (params) =>
     Promise.resolve(page(40, params));
 
@@ -34,7 +36,7 @@ class NumbersController extends PagingControllerBase<number> {
   }
 
   getData(clear: boolean, force: boolean) {
-    const params = { curpage: this.currentPage.value, pagesize: this.size };
+    const params = { curpage: this.currentPage.value, pagesize: this.size, filter: this.filter };
     return this.request('numbers', clear, params, force, { isGet: true });
   }
 
@@ -200,13 +202,61 @@ describe('PagingControllerBase', () => {
     expect(c.records.value).toEqual([0, 1, 2]);
   });
 
-  it('keeps the records and the counters when the request fails in transport', async () => {
+  it('asks the page that failed again on the retry, skipping and repeating nothing', async () => {
     const c = new NumbersController();
     await c.jumpFirst();
+    const answer = c.answer;
     c.answer = () => Promise.reject(new Error('offline'));
     await expect(c.onLoading()).rejects.toThrow('offline');
     expect(c.records.value).toHaveLength(15);
-    expect([c.currentPage.value, c.totalPage.value]).toEqual([2, 3]);
+    expect([c.currentPage.value, c.totalPage.value]).toEqual([1, 3]);
+    c.answer = answer;
+    await c.onLoading();
+    await c.onLoading();
+    expect(c.sent.map((p) => p.curpage)).toEqual([1, 2, 2, 3]);
+    expect(c.records.value).toEqual(Array.from({ length: 40 }, (_, i) => i));
+  });
+
+  it.each([
+    ['a transport failure', () => Promise.reject(new Error('offline'))],
+    ['an undecodable page', () => Promise.resolve({ errorcode: 0, data: 'not a list' })],
+  ])('shows none of the old records after %s of a new filter’s first page', async (_n, fail) => {
+    const c = new NumbersController();
+    await c.jumpFirst();
+    await c.onLoading();
+    const answer = c.answer;
+    c.filter = 1;
+    c.answer = fail;
+    await expect(c.jumpFirst()).rejects.toThrow();
+    expect(c.records.value).toEqual([]);
+    expect(c.refreshController.failed.value).toBe(true);
+    c.answer = answer;
+    // The retry of the list's error state is a pull-up: it asks the first page of the new filter.
+    await c.onLoading();
+    expect(c.sent.at(-1)).toEqual({ curpage: 1, pagesize: 15, filter: 1 });
+    expect([c.records.value.length, c.currentPage.value]).toEqual([15, 1]);
+    expect(c.refreshController.failed.value).toBe(false);
+  });
+
+  it('keeps the records of the same filter when its refresh fails in transport', async () => {
+    const c = new NumbersController();
+    await c.jumpFirst();
+    await c.onLoading();
+    c.answer = () => Promise.reject(new Error('offline'));
+    await expect(c.jumpFirst()).rejects.toThrow('offline');
+    expect([c.records.value.length, c.currentPage.value, c.totalPage.value]).toEqual([30, 2, 3]);
+  });
+
+  it('sends no second next page while one is on its way', async () => {
+    const c = new NumbersController();
+    await c.jumpFirst();
+    const slow = deferred<unknown>();
+    c.answer = () => slow.promise;
+    const loads = [c.onLoading(), c.onLoading()];
+    expect(c.sent.map((p) => p.curpage)).toEqual([1, 2]);
+    slow.resolve(page(40, { curpage: 2, pagesize: 15 }));
+    await Promise.all(loads);
+    expect(c.records.value).toHaveLength(30);
   });
 
   it('drops a slow page of the old filter that arrives after the new filter’s first page', async () => {
@@ -267,6 +317,93 @@ describe('PagingControllerBase', () => {
     c.currentPage.value = current;
     c.totalPage.value = total;
     expect(c['_isNeedLoadData'](force)).toBe(expected);
+  });
+});
+
+/** A small seeded generator (mulberry32), so a failing run can be replayed from its seed. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+describe('PagingControllerBase over random interleavings', () => {
+  const size = 5;
+  // The list of filter f: totals[f] records numbered from f * 1000.
+  const totals = [23, 7, 0, 15];
+  const listOf = (f: number) => Array.from({ length: totals[f]! }, (_, i) => f * 1000 + i);
+  const answers = {
+    ok: (p: PagingParams) => {
+      const f = p.filter as number;
+      const answer = page(totals[f]!, p);
+      return Promise.resolve({ ...answer, data: answer.data.map((n) => f * 1000 + n) });
+    },
+    offline: () => Promise.reject(new Error('offline')),
+    refused: () => Promise.resolve({ errorcode: 7, errormsg: '拒绝' }),
+    undecodable: () => Promise.resolve({ errorcode: 0, data: 'not a list' }),
+  };
+  type Outcome = keyof typeof answers;
+  // Every answer settled so far is handled before the next step.
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+  const ignore = () => {};
+
+  function check(c: NumbersController, idle: boolean, run: string) {
+    const shown = c.records.value;
+    expect(new Set(shown).size, run).toBe(shown.length);
+    if (shown.length === 0) return;
+    const f = Math.floor(shown[0]! / 1000);
+    // Whole pages of one filter's list, from its first record, in the server's order.
+    expect(shown, run).toEqual(listOf(f).slice(0, shown.length));
+    expect(shown.length % size === 0 || shown.length === totals[f], run).toBe(true);
+    if (!idle) return;
+    expect(f, run).toBe(c.filter);
+    expect(shown.length, run).toBe(Math.min(c.currentPage.value * size, totals[f]!));
+  }
+
+  it('shows each filter’s pages in order, none twice and none skipped, in 300 seeded runs', async () => {
+    for (let seed = 1; seed <= 300; seed++) {
+      const random = seeded(seed);
+      const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)]!;
+      const c = new NumbersController();
+      c.size = size;
+      const pending: { params: PagingParams; settle(outcome: Outcome): void }[] = [];
+      c.answer = (params) =>
+        new Promise((resolve, reject) => {
+          pending.push({
+            params,
+            settle: (outcome) => answers[outcome](params).then(resolve, reject),
+          });
+        });
+      const steps: string[] = [];
+      for (let step = 0; step < 60; step++) {
+        const action = pick(['tab', 'pull down', 'pull up', 'answer', 'answer', 'answer'] as const);
+        if (action === 'tab') {
+          c.filter = pick([0, 1, 2, 3]);
+          void c.jumpFirst().catch(ignore);
+        } else if (action === 'pull down') void c.onRefresh().catch(ignore);
+        else if (action === 'pull up') void c.onLoading().catch(ignore);
+        else if (pending.length > 0) {
+          const at = Math.floor(random() * pending.length);
+          const outcome = pick(['ok', 'ok', 'ok', 'offline', 'refused', 'undecodable'] as const);
+          steps.push(`${outcome} ${JSON.stringify(pending[at]!.params)}`);
+          pending.splice(at, 1)[0]!.settle(outcome);
+        }
+        if (action !== 'answer') steps.push(`${action} ${c.filter}`);
+        await flush();
+        check(c, pending.length === 0, `seed ${seed}: ${steps.join(', ')}`);
+      }
+      // Then every answer arrives and the customer pulls up to the end.
+      for (const p of pending.splice(0)) p.settle('ok');
+      await flush();
+      c.answer = answers.ok;
+      for (let more = 0; more < 8; more++) await c.onLoading().catch(ignore);
+      expect(c.records.value, `seed ${seed}: ${steps.join(', ')}`).toEqual(listOf(c.filter));
+    }
   });
 });
 
@@ -331,7 +468,7 @@ describe('a list shown from the cache', () => {
     NetStatus.noteNoNetwork();
     NetStatus.noteAnswer(false);
     await vi.waitFor(() => expect(c.fromCache.value).toBe(false));
-    expect(c.sent.at(-1)).toEqual({ curpage: 1, pagesize: 15 });
+    expect(c.sent.at(-1)).toEqual({ curpage: 1, pagesize: 15, filter: 0 });
     expect(c.records.value).toEqual(page(40, { curpage: 1, pagesize: 15 }).data);
 
     // Back on the network's answers, it waits for no more returns.

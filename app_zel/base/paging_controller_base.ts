@@ -9,6 +9,8 @@ import { ZelRefreshHandle } from './zel_refresh_handle';
 /** Parameters of a paged request: `curpage` and `pagesize` first, then the list's own. */
 export type PagingParams = Record<string, unknown>;
 
+const filterOf = ({ curpage: _page, ...filter }: PagingParams) => JSON.stringify(filter);
+
 /**
  * Loaded records, page counters and the pull-to-refresh list of one paged list. The server
  * reports only the number of pages and records; the page number is ours, and page 1 is first.
@@ -30,6 +32,14 @@ export abstract class PagingControllerBase<T> {
   // Each first page starts a round; answers of an older one are dropped on arrival.
   private readonly firstPages = new LatestOnly();
   private stopWaitingForNetwork?: () => void;
+  /** The page the records end with: a page that fails puts the page number back to it. */
+  private answeredPage = 0;
+  /** The parameters, page number aside, that the records shown were asked with. */
+  private shownFilter?: string;
+  /** The last first page failed: the next pull-up or retry asks it again. */
+  private retryFirst = false;
+  /** Whether the next page on its way is of the current round, so a second pull-up waits. */
+  private nextPage?: () => boolean;
 
   /** Sends the request of the current page; `clear` empties the records when it is answered. */
   abstract getData(clear: boolean, force: boolean): Promise<void>;
@@ -51,22 +61,37 @@ export abstract class PagingControllerBase<T> {
     }
     const isLatest = clear ? this.firstPages.begin() : this.firstPages.sinceNow();
     if (clear) this.firstPagePending.value = true;
+    const filter = filterOf(params);
     let body: unknown;
     try {
       body = await (isGet ? this.getApi(path, params) : this.postApi(path, params));
+    } catch (error) {
+      if (isLatest()) this.failedInTransport(clear, filter);
+      throw error;
     } finally {
       if (clear && isLatest()) this.firstPagePending.value = false;
     }
     // The filter, keyword or city changed while this page was on its way.
     if (!isLatest()) return;
     // Only now, so the old records stay visible while the request is under way.
-    if (clear) this.records.value = [];
+    if (clear) this.showNothing(filter);
     if (!isJsonMap(body) || body.errorcode !== 0) {
+      this.pageFailed(clear);
       this.refreshController.loadNoData();
       return;
     }
     if (clear || answeredFromCache(body)) this.setFromCache(answeredFromCache(body));
-    const page = this.handleData(body);
+    let page: T[];
+    try {
+      page = this.handleData(body);
+    } catch (error) {
+      this.pageFailed(clear);
+      this.refreshController.failed.value = true;
+      throw error;
+    }
+    this.answeredPage = this.currentPage.value;
+    this.retryFirst &&= !clear;
+    this.refreshController.failed.value = false;
     if (page.length > 0) this.records.value = [...this.records.value, ...page];
     else this.refreshController.loadNoData();
   }
@@ -97,8 +122,14 @@ export abstract class PagingControllerBase<T> {
 
   async onLoading(): Promise<void> {
     this.refreshController.resetNoData();
-    // The next page of the records shown would be mixed into the new first page.
-    if (this.firstPagePending.value) {
+    // The next page of the records shown would be mixed into the new first page, and a second
+    // next page asked before the first is answered would be skipped if the first failed.
+    if (this.firstPagePending.value || this.nextPage?.()) {
+      this.refreshController.loadComplete();
+      return;
+    }
+    if (this.retryFirst) {
+      await this.jumpFirst();
       this.refreshController.loadComplete();
       return;
     }
@@ -107,9 +138,40 @@ export abstract class PagingControllerBase<T> {
       this.refreshController.loadComplete();
       return;
     }
+    const round = this.firstPages.sinceNow();
+    this.nextPage = round;
     this.currentPage.value++;
-    await this.getData(false, false);
+    try {
+      await this.getData(false, false);
+    } finally {
+      if (this.nextPage === round) this.nextPage = undefined;
+    }
     this.refreshController.loadComplete();
+  }
+
+  private showNothing(filter: string): void {
+    this.records.value = [];
+    this.shownFilter = filter;
+    this.answeredPage = 0;
+  }
+
+  /** A page that was not added: its retry asks it again, so no page is skipped. */
+  private pageFailed(clear: boolean): void {
+    if (clear) this.retryFirst = true;
+    else this.currentPage.value = this.answeredPage;
+  }
+
+  /** The list then shows its error state, whose retry asks the page that failed. */
+  private failedInTransport(clear: boolean, filter: string): void {
+    if (clear && filter !== this.shownFilter) {
+      // The records shown belong to another filter: none of them may stay under this one.
+      this.showNothing(filter);
+      this.totalPage.value = 0;
+      this.totalCount.value = 0;
+    }
+    this.pageFailed(clear);
+    if (clear) this.currentPage.value = this.answeredPage;
+    this.refreshController.failed.value = true;
   }
 
   setPageInfoAfterGetData(totalPage?: number | null, totalCount?: number | null): void {

@@ -1,0 +1,99 @@
+import type { Page, Route } from 'playwright-core';
+import { nannies } from 'site_server/seed/staff';
+import { nannyTypes } from 'site_server/seed/site_classes';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useSiteAndBrowser } from './harness';
+import {
+  count,
+  footer,
+  listAnswer,
+  openAgreedApp,
+  openHousehold,
+  pages,
+  shown,
+} from './list_steps';
+
+const shared = useSiteAndBrowser();
+const openApp = () => openAgreedApp(shared.browser, shared.site.url);
+const NANNIES = '**/sites/agency/bminfo/paging?*';
+
+/** Every nanny page asked for, by its query, as the server receives them. */
+function watchNannyPages(page: Page): URLSearchParams[] {
+  const asked: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/sites/agency/bminfo/paging') asked.push(url.searchParams);
+  });
+  return asked;
+}
+
+/** The next nanny page that `test` picks never reaches the server: the network drops it. */
+async function dropOnce(page: Page, test: (q: URLSearchParams) => boolean) {
+  let dropped = false;
+  const handler = (route: Route) => {
+    if (dropped || !test(new URL(route.request().url()).searchParams)) return route.fallback();
+    dropped = true;
+    return route.abort('internetdisconnected');
+  };
+  await page.route(NANNIES, handler);
+}
+
+const retry = (page: Page, index: number) => shown(page, index).getByText('加载失败，点击重试');
+const cards = (page: Page) => shown(page, 5).getByTestId('nanny-card');
+
+describe('a list whose page fails', () => {
+  it('asks the page that failed again when the customer taps 加载失败，点击重试', async () => {
+    const page = await openApp();
+    const asked = watchNannyPages(page);
+    const total = count(nannies, (n) => n.company_id === 1);
+    await dropOnce(page, (q) => q.get('curpage') === '2');
+    await openHousehold(page, '保姆育儿', 5);
+    await expect.poll(footer(page, 5).count).toBe(`共${total}条记录`);
+    const scroller = shown(page, 5).locator('.zel-paging-list__scroller');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await retry(page, 5).waitFor();
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(footer(page, 5).page).toBe(`1 / ${pages(total, 15)}页`);
+    await screenshot(page, 'failed-loads-next-page');
+
+    const again = listAnswer(page, 'sites/agency/bminfo/paging', (q) => q.get('curpage') !== '1');
+    await retry(page, 5).tap();
+    expect(new URL((await again).url()).searchParams.get('curpage')).toBe('2');
+    await expect.poll(footer(page, 5).page).toBe(`2 / ${pages(total, 15)}页`);
+    // The sixteenth nanny, first of the page that failed, is shown below the fifteenth.
+    const ofCity = nannies.filter((n) => n.company_id === 1);
+    await expect
+      .poll(() =>
+        cards(page)
+          .filter({ hasText: `编号：${ofCity[15]!.id}` })
+          .count(),
+      )
+      .toBe(1);
+    expect(asked.map((q) => q.get('curpage'))).toEqual(['1', '2', '2']);
+    await page.context().close();
+  });
+
+  it('shows the error state of a new tab that failed, not the records of the old one', async () => {
+    const page = await openApp();
+    await openHousehold(page, '保姆育儿', 5);
+    await expect
+      .poll(footer(page, 5).count)
+      .toBe(`共${count(nannies, (n) => n.company_id === 1)}条记录`);
+    const type = nannyTypes.find((t) => t.companyId === 1 && t.binaryId === 4)!;
+    await dropOnce(page, (q) => q.get('bmtypeid') === '4');
+    await shown(page, 5).getByTestId('list-tabs').getByText(type.name).tap();
+    await retry(page, 5).waitFor();
+    await expect.poll(() => cards(page).count()).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'failed-loads-new-tab');
+
+    const ofType = count(nannies, (n) => n.company_id === 1 && n.type_binary === 4);
+    await retry(page, 5).tap();
+    await expect.poll(footer(page, 5).count).toBe(`共${ofType}条记录`);
+    await expect
+      .poll(async () => (await cards(page).allTextContents()).every((t) => t.includes(type.name)))
+      .toBe(true);
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    await page.context().close();
+  });
+});
