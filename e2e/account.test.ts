@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { bookingBody } from 'site_server/test_helper';
 import { launchPhoneWithProfile, newPhone, screenshot, useSiteAndBrowser } from './harness';
+import { pullDownIn } from './list_steps';
 
 // Every picture shows the same text, so the customer here can type it.
 const PICTURE = 'K7pm';
@@ -213,4 +215,61 @@ describe('the account', () => {
     await expect.poll(() => topSheet(page).textContent()).toContain('想了解一下这个服务的具体内容');
     await page.context().close();
   });
+
+  it('shows every order once, newest first, after a pull-down brings a new one', async () => {
+    const mobile = '13500135000';
+    const page = await (await newPhone(shared.browser, size)).newPage();
+    await openAccount(page);
+    await row(page, '我的订单').tap();
+    await button(page, '同意').tap();
+    await logIn(page, mobile);
+    // Booked on another phone of the same customer, one a day from the day after tomorrow.
+    const bookOn = (days: number) =>
+      page.evaluate(
+        async ({ body }) => {
+          const answer = await fetch('/sites/member/user/book', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', _from: 'cusapp' },
+            body: JSON.stringify(body),
+          });
+          return ((await answer.json()) as { errorcode: number }).errorcode;
+        },
+        { body: bookingBody({ mobile, orderdate: cityDay(days) }) },
+      );
+    for (const days of [2, 3, 4]) expect(await bookOn(days)).toBe(0);
+
+    await row(page, '我的订单').tap();
+    const orders = topSheet(page).locator('.user-order-card');
+    const ids = async () =>
+      (await orders.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-order-id')))).map(
+        Number,
+      );
+    await expect.poll(async () => (await ids()).length).toBe(3);
+    const before = await ids();
+    expect(before).toEqual([...before].sort((a, b) => b - a));
+
+    expect(await bookOn(5)).toBe(0);
+    await pullDownIn(page, topSheet(page).locator('.zel-paging-list__scroller'));
+    await expect
+      .poll(() => topSheet(page).getByTestId('page-info-count').textContent())
+      .toBe('共4条记录');
+    await expect.poll(ids).toEqual([before[0]! + 1, ...before]);
+    // Each card tells its own order: its number and its date.
+    for (const [at, days] of [5, 4, 3, 2].entries()) {
+      const card = orders.nth(at);
+      await expect
+        .poll(() => card.textContent())
+        .toContain(`单号：${[before[0]! + 1, ...before][at]}`);
+      await expect.poll(() => card.textContent()).toContain(cityDay(days));
+    }
+    await page.waitForTimeout(400);
+    await screenshot(page, 'account-orders-refreshed');
+    await page.context().close();
+  });
 });
+
+/** The date `days` after today in the cities' time zone, as the booking sheet sends it. */
+function cityDay(days: number): string {
+  const at = new Date(Date.now() + days * 86_400_000);
+  return at.toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+}

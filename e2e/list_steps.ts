@@ -1,4 +1,4 @@
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Browser, Locator, Page, Response } from 'playwright-core';
 import { expect } from 'vitest';
 import { newPhone } from './harness';
 
@@ -63,9 +63,12 @@ export async function pullUpTo(page: Page, index: number, last: string) {
   await expect.poll(() => shown(page, index).getByText('没有更多数据').count()).toBe(1);
 }
 
-/** A finger dragging the list down from its top. */
-export async function pullDown(page: Page, index: number) {
-  const scroller = shown(page, index).locator('.zel-paging-list__scroller');
+/** A finger dragging the list of a home page down from its top. */
+export const pullDown = (page: Page, index: number) =>
+  pullDownIn(page, shown(page, index).locator('.zel-paging-list__scroller'));
+
+/** A finger dragging the list that `scroller` scrolls down from its top. */
+export async function pullDownIn(page: Page, scroller: Locator) {
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   const box = (await scroller.boundingBox())!;
   const x = box.x + box.width / 2;
