@@ -254,3 +254,28 @@ describe('switching the city', () => {
     await page.context().close();
   });
 });
+
+describe('searching a list', () => {
+  it.each([
+    ['nanny', '保姆育儿', 5, 'nanny-card', nannies],
+    ['maternity nurse', '贴心月嫂', 7, 'nurse-card', nurses],
+  ] as const)(
+    'says the %s search takes a name, and finds one typed with full-width spaces',
+    async (_kind, row, index, card, people) => {
+      const page = await openApp();
+      await openHousehold(page, row, index);
+      const field = shown(page, index).locator('.zel-search-input__field');
+      await expect.poll(() => field.getAttribute('placeholder')).toBe('请输入姓名');
+      const named = people.find((p) => p.company_id === 1)!;
+      const [first, ...rest] = [...named.name];
+      await search(page, index, `\u3000${first}\u3000${rest.join('')}\u3000`);
+      const cards = shown(page, index).getByTestId(card);
+      await expect.poll(() => cards.first().textContent()).toContain(named.name);
+      await expect
+        .poll(async () => (await cards.allTextContents()).every((t) => t.includes(named.name)))
+        .toBe(true);
+      await screenshot(page, `lists-search-${index}`);
+      await page.context().close();
+    },
+  );
+});

@@ -17,6 +17,19 @@ describe('ZelSearchInput', () => {
   });
 
   it.each([
+    ['a full-width space', '\u3000王芳\u3000', '王芳'],
+    ['a tab and a new line', '王\t芳\n', '王芳'],
+    ['no-break and zero-width spaces', '\u00a0王\u200b芳\ufeff', '王芳'],
+    ['a thin and an ideographic space', '110\u200901\u3000', '11001'],
+  ])('submits without %s', async (_, typed, submitted) => {
+    const onSubmit = vi.fn();
+    const field = mount(ZelSearchInput, { props: { onSubmit } }).get('input');
+    await field.setValue(typed);
+    await field.trigger('keydown', { key: 'Enter' });
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith(submitted);
+  });
+
+  it.each([
     ['some text', 'abc', 1],
     ['only blanks', '   ', 0],
   ])('clears %s, telling the owner only when there was something', async (_, text, calls) => {
