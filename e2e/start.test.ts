@@ -39,7 +39,7 @@ describe('opening the app', () => {
     await page.goto(new URL('index.html', shared.site.url).href);
     await page.getByTestId('home-page-0').waitFor();
     await expect.poll(() => page.getByTestId('navlink').count()).toBe(8);
-    expect(await page.getByText('404 not found').count()).toBe(0);
+    expect(await page.getByTestId('not-found').count()).toBe(0);
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'start-index-html');
     await context.close();
@@ -99,6 +99,41 @@ describe('opening the app', () => {
       .poll(() => page.evaluate(() => window.visualViewport?.scale ?? 1))
       .toBeGreaterThan(1.5);
     await screenshot(page, 'start-pinched');
+    await context.close();
+  });
+});
+
+describe('an address the app does not know', () => {
+  it('shows its own Chinese not-found page, with a way home', async () => {
+    const context = await newPhone(shared.browser, { width: 360, height: 640 }, { agreed: true });
+    const page = await context.newPage();
+    await page.goto(new URL('no/such/page', shared.site.url).href);
+    const notFound = page.getByTestId('not-found');
+    await expect.poll(() => notFound.textContent()).toContain('页面不存在');
+    expect(await notFound.textContent()).not.toMatch(/[A-Za-z]/);
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'start-not-found');
+    await notFound.getByRole('button', { name: '返回首页' }).tap();
+    await page.getByTestId('home-page-0').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await context.close();
+  });
+
+  it('shows a service that does not exist as missing, with a way back', async () => {
+    const context = await newPhone(shared.browser, { width: 360, height: 640 }, { agreed: true });
+    const page = await context.newPage();
+    await page.goto(new URL('service/999999/999999', shared.site.url).href);
+    const details = page.getByTestId('service-details');
+    await expect
+      .poll(() => details.getByTestId('service-missing').textContent())
+      .toContain('该服务不存在');
+    expect(await details.getByText('立即下单').count()).toBe(0);
+    expect(await details.getByText('留言咨询').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'start-service-missing');
+    await details.getByRole('button', { name: '返回首页' }).tap();
+    await expect.poll(() => details.count()).toBe(0);
+    await expect.poll(() => page.getByTestId('navlink').count()).toBe(8);
     await context.close();
   });
 });

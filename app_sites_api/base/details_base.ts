@@ -9,6 +9,8 @@ import { ZelApi } from '../api/zel_api';
 export abstract class DetailsBase<M> {
   /** The answer taken over last; unset until one was. */
   readonly model = shallowRef<M>();
+  /** The server had nothing to give (a refusal or an empty answer): the record is missing. */
+  readonly missing = shallowRef(false);
 
   protected abstract readonly detailsPath: string;
 
@@ -21,10 +23,12 @@ export abstract class DetailsBase<M> {
     const body = await ZelApi.get(this.detailsPath, params);
     ToastUtils.closeLoading();
     if (body === null || body === undefined) {
+      this.missing.value = true;
       ToastUtils.toast('没有返回数据！');
       return;
     }
     const msg = ErrorMsg.fromJson(body);
+    this.missing.value = !msg.isSuccess;
     if (msg.isSuccess) this.handleData(body as JsonMap);
     else ToastUtils.warning(msg.errormsg ?? '出错了！');
   }

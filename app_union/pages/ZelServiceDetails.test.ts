@@ -40,6 +40,14 @@ describe('ZelServiceDetails', () => {
     expect(buttons(w)).toEqual(['留言咨询']);
   });
 
+  it('shows a service the server does not know as missing, with only the way back', async () => {
+    site.next('sites/zelservice/Details', { errorcode: 404, errormsg: '服务不存在' });
+    const w = mount(ZelServiceDetails, { props: { serviceId: 7, publishId: 11 } });
+    await flushPromises();
+    expect(w.get('[data-testid="service-missing"]').text()).toContain('该服务不存在');
+    expect(buttons(w)).toEqual(['返回首页']);
+  });
+
   it('shows an empty box without pictures', async () => {
     const w = await page({ ...detailsData, imgList: [] });
     expect(w.find('.zel-network-image img').exists()).toBe(false);
