@@ -98,6 +98,28 @@ describe('the home page', () => {
     await page.context().close();
   });
 
+  it('tells a customer who refuses the policy that the app needs it, and lets them read it again', async () => {
+    const { page } = await openHome({ width: 360, height: 640 });
+    const agreement = page.locator('.zel-sheet', { hasText: '隐私政策' });
+    await agreement.getByText('拒绝', { exact: true }).tap();
+    const notice = page.getByTestId('policy-refused');
+    await expect.poll(() => notice.textContent()).toContain('同意隐私政策');
+    expect(await notice.isVisible()).toBe(true);
+    // It covers the app: nothing of the home page can be tapped through it.
+    const box = (await notice.boundingBox())!;
+    expect([box.width, box.height].map(Math.round)).toEqual([360, 640]);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'index-policy-refused');
+
+    await notice.getByRole('button', { name: '重新阅读隐私政策' }).tap();
+    await agreement.getByText('同意', { exact: true }).tap();
+    await expect.poll(() => notice.count()).toBe(0);
+    await expect.poll(() => agreement.count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('ls_is_agree'))).toBe('true');
+    await home(page).getByTestId('navlink').first().waitFor();
+    await page.context().close();
+  });
+
   it.each([
     [{ width: 360, height: 640 }, 'index-360'],
     [{ width: 390, height: 844 }, 'index-390'],

@@ -1,7 +1,8 @@
 import { InitApi } from 'app_sites_api/api/init_api';
 import { NetStatus } from 'app_zel/net_status';
-import { ZelNavigator } from 'app_zel/nav/zel_navigator';
+import { ZelNavigator, type ZelPageEntry } from 'app_zel/nav/zel_navigator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VNode } from 'vue';
 import { captureToasts, envelope, fakeSite, flush, freshDevice, identity } from '../test_helper';
 import { DrawApi } from './DrawApi';
 import { Identity } from './Identity';
@@ -180,15 +181,30 @@ describe('DrawApi.drawLogin', () => {
     expect(sheets()[0]).toMatchObject({ kind: 'sheet', enableDrag: true });
   });
 
-  it('"拒绝" stores the refusal and leaves the sheet to the platform', () => {
-    const exit = vi.spyOn(UnionApi, 'exitApp').mockResolvedValue();
+  it('"拒绝" stores the refusal and leaves the sheet to the platform', async () => {
+    const exit = vi.spyOn(UnionApi, 'exitApp').mockResolvedValue(true);
     InitApi.setLsIsAgree(true);
     DrawApi.drawAgreement();
     const entry = sheets()[0]!;
-    footerProps<{ onRefuse: () => void }>()!.onRefuse();
+    await footerProps<{ onRefuse: () => Promise<void> }>()!.onRefuse();
     expect(InitApi.getLsIsAgree()).toBe(false);
     expect(exit).toHaveBeenCalledOnce();
-    expect(sheets()).toEqual([entry]);
+    expect(ZelNavigator.entries.value).toEqual([entry]);
+  });
+
+  it('"拒绝" in a browser covers the app with a notice, from which the policy is read again', async () => {
+    vi.spyOn(UnionApi, 'exitApp').mockResolvedValue(false);
+    const onAgree = vi.fn();
+    DrawApi.drawAgreement({ onAgree });
+    await footerProps<{ onRefuse: () => Promise<void> }>()!.onRefuse();
+    const [notice, ...rest] = ZelNavigator.entries.value;
+    expect([notice?.kind, rest]).toEqual(['page', []]);
+    const view = (notice as ZelPageEntry).view as VNode;
+    (view.props as { onReadAgain: () => void }).onReadAgain();
+    expect(sheets().map((e) => e.kind)).toEqual(['page', 'sheet']);
+    footerProps<{ onAgree: () => void }>()!.onAgree();
+    expect(ZelNavigator.entries.value).toEqual([]);
+    expect([InitApi.getLsIsAgree(), onAgree.mock.calls.length]).toEqual([true, 1]);
   });
 });
 
@@ -198,7 +214,7 @@ describe('DrawApi.drawGuestBook', () => {
     Identity.isBindMobile = true;
   };
 
-  it("asks for today's message by demand kind alone, then opens the sheet", async () => {
+  it("asks for today's message about the same item, then opens the sheet", async () => {
     bound();
     const site = fakeSite({ [todayPath]: envelope(0) });
     captureToasts();
@@ -212,7 +228,7 @@ describe('DrawApi.drawGuestBook', () => {
           args: {
             companyid: 1,
             brokerid: 0,
-            dataid: 0,
+            dataid: 31,
             datatypevalues: 0,
             demandvalues: 2,
             des: '',

@@ -14,6 +14,7 @@ import { UnionApi } from './UnionApi';
 
 // The forms load on first use, not with the app's first screen.
 const AgreementFooter = defineAsyncComponent(() => import('../component/AgreementFooter.vue'));
+const PolicyRefused = defineAsyncComponent(() => import('../component/PolicyRefused.vue'));
 const Login = defineAsyncComponent(() => import('../pages/Login.vue'));
 const ChangeMobile = defineAsyncComponent(() => import('../component/biz/ChangeMobile.vue'));
 const DefaultContact = defineAsyncComponent(() => import('../component/biz/DefaultContact.vue'));
@@ -64,12 +65,30 @@ export class DrawApi {
         sheet.close();
         options.onAgree?.();
       },
-      onRefuse: () => {
+      onRefuse: async () => {
         InitApi.setLsIsAgree(false);
-        void UnionApi.exitApp();
+        if (await UnionApi.exitApp()) return;
+        // A browser page cannot close itself: without a word, 拒绝 would seem to do nothing.
+        sheet.close();
+        DrawApi.drawPolicyRefused(options);
       },
     });
     sheet.bind(drawWebView(footer, h(ZelModalHeader, { title: '隐私政策' }), dh(1400)));
+  }
+
+  /** Over the whole app: it cannot be used without the policy, which can be read again. */
+  static drawPolicyRefused(options: { onAgree?: () => void } = {}): void {
+    const notice = ZelNavigator.push(
+      h(PolicyRefused, {
+        onReadAgain: () =>
+          DrawApi.drawAgreement({
+            onAgree: () => {
+              ZelNavigator.close(notice);
+              options.onAgree?.();
+            },
+          }),
+      }),
+    );
   }
 
   /** The log-in sheet, behind the privacy agreement until it has been accepted. */
@@ -131,7 +150,7 @@ export class DrawApi {
   private static async openGuestBook(args: GuestBookArgs): Promise<void> {
     ToastUtils.showLoading();
     const { GuestBookState, loadGuestBookToday } = await import('../component/biz/GuestBookState');
-    const today = await loadGuestBookToday(args.demandvalues);
+    const today = await loadGuestBookToday(args);
     ToastUtils.closeLoading();
     if (!today) {
       ToastUtils.warning('出错了！');

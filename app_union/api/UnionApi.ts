@@ -95,7 +95,8 @@ export class UnionApi {
     ToastUtils.showErrorMsg(msg);
   }
 
-  static exitApp(): Promise<void> {
+  /** False where the app cannot leave by itself (a browser). */
+  static exitApp(): Promise<boolean> {
     return exitApp();
   }
 

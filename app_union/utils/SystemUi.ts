@@ -22,9 +22,10 @@ export async function listenBackButton(onBack: () => void): Promise<void> {
   await App.addListener('backButton', onBack);
 }
 
-/** Closes the app in a native shell; a browser tab is the customer's to close. */
-export async function exitApp(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
+/** Closes the app in a native shell; false in a browser, whose tab is the customer's to close. */
+export async function exitApp(): Promise<boolean> {
+  if (!Capacitor.isNativePlatform()) return false;
   const { App } = await import('@capacitor/app');
   await App.exitApp();
+  return true;
 }
