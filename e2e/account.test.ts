@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { bookingBody } from 'site_server/test_helper';
 import { launchPhoneWithProfile, newPhone, screenshot, useSiteAndBrowser } from './harness';
-import { pullDownIn } from './list_steps';
+import { nannies } from 'site_server/seed/staff';
+import { openHousehold, pullDownIn, shown } from './list_steps';
 
 // Every picture shows the same text, so the customer here can type it.
 const PICTURE = 'K7pm';
@@ -264,6 +265,74 @@ describe('the account', () => {
     }
     await page.waitForTimeout(400);
     await screenshot(page, 'account-orders-refreshed');
+    await page.context().close();
+  });
+});
+
+describe('messages about two nannies on one day', () => {
+  it('opens a new message for the second nanny and keeps the first one as it was', async () => {
+    const page = await (await newPhone(shared.browser, size, { agreed: true })).newPage();
+    await page.goto(shared.site.url);
+    await page.getByTestId('home-page-0').waitFor();
+    await openHousehold(page, '保姆育儿', 5);
+    const [first, second] = nannies.filter((n) => n.company_id === 1);
+    const card = (id: number) =>
+      shown(page, 5)
+        .getByTestId('nanny-card')
+        .filter({ hasText: `编号：${id}` });
+    const messageAbout = async (id: number) => {
+      await card(id).getByText('留言咨询').tap();
+      await topSheet(page).getByText('留言咨询').waitFor();
+    };
+    const remark = () => topSheet(page).locator('.zel-remark-row');
+    const write = async (text: string) => {
+      await remark().tap();
+      await topSheet(page).locator('textarea').fill(text);
+      await button(page, '确认输入').tap();
+      await expect.poll(() => page.locator('.zel-sheet').count()).toBe(1);
+    };
+    const close = async () => {
+      await page.mouse.click(180, 20);
+      await expect.poll(() => page.locator('.zel-sheet').count()).toBe(0);
+    };
+
+    const contact = async () => {
+      for (const [field, text] of <const>[
+        ['姓名', '陈女士'],
+        ['地址', '厦门市思明区'],
+      ]) {
+        await topSheet(page).locator('.zel-link-row', { hasText: field }).tap();
+        await topSheet(page).locator('textarea').fill(text);
+        await button(page, '确认输入').tap();
+      }
+    };
+
+    await card(first!.id).getByText('留言咨询').tap();
+    await logIn(page, '13300133000');
+    await messageAbout(first!.id);
+    await contact();
+    await write(`想请${first!.name}做住家保姆`);
+    await button(page, '立即留言').tap();
+    await expect.poll(() => toast(page).textContent()).toBe('留言成功');
+    await close();
+
+    // The second nanny's message starts empty and is a message of its own.
+    await messageAbout(second!.id);
+    await expect.poll(() => remark().textContent()).not.toContain(first!.name);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'account-second-nanny-message');
+    await contact();
+    await write(`想请${second!.name}做白班保姆`);
+    await button(page, '立即留言').tap();
+    await expect.poll(() => toast(page).textContent()).toBe('留言成功');
+    await close();
+
+    // Each nanny's message is still about that nanny, with its own text.
+    await messageAbout(first!.id);
+    await expect.poll(() => remark().textContent()).toContain(`想请${first!.name}做住家保姆`);
+    await close();
+    await messageAbout(second!.id);
+    await expect.poll(() => remark().textContent()).toContain(`想请${second!.name}做白班保姆`);
     await page.context().close();
   });
 });

@@ -5,8 +5,8 @@ const message = (guestbookid: number, body = '想请一位住家保姆') => ({
   args: { guestbookid, brokerid: 31, companyid: 1, demandvalues: 2, dataid: 31, datatypevalues: 0 },
   data: { name: '王女士', mobile: '13800138000', addr: '思明区', body, des: 'app母婴顾问留言' },
 });
-const today = (demandvalues = 2, companyid = 1) => ({
-  args: { companyid, brokerid: 0, dataid: 0, datatypevalues: 0, demandvalues, des: '' },
+const today = (demandvalues = 2, companyid = 1, dataid = 31) => ({
+  args: { companyid, brokerid: 0, dataid, datatypevalues: 0, demandvalues, des: '' },
 });
 
 describe.each(databases)('the guest book on %s', (kind) => {
@@ -51,6 +51,35 @@ describe.each(databases)('the guest book on %s', (kind) => {
     setup.clock.set(later);
     const data = (await browser.post('/sites/common/guestbook/today', today())).data;
     expect(data === null ? 'gone' : 'shown').toBe(seen);
+  });
+
+  it('keeps a message to its subject: another item of the same day gets a message of its own', async () => {
+    const setup = await accountApp(kind);
+    const browser = await loggedIn(setup);
+    const first = (
+      (await browser.post('/sites/common/guestbook/addorupdate', message(0))).data as {
+        guestbookid: number;
+      }
+    ).guestbookid;
+    expect((await browser.post('/sites/common/guestbook/today', today(2, 1, 32))).data).toBeNull();
+    // An app that still names the first message for the second item adds a message instead.
+    const about32 = message(first, '想请另一位保姆');
+    about32.args.dataid = 32;
+    const second = await browser.post('/sites/common/guestbook/addorupdate', about32);
+    expect(second).toMatchObject({ errorcode: 0, errormsg: '留言成功' });
+    const secondId = (second.data as { guestbookid: number }).guestbookid;
+    expect(secondId).not.toBe(first);
+    const bodies = await Promise.all(
+      [31, 32].map(async (dataid) => {
+        const data = (await browser.post('/sites/common/guestbook/today', today(2, 1, dataid)))
+          .data as { guestbookid: number; body: string };
+        return [data.guestbookid, data.body];
+      }),
+    );
+    expect(bodies).toEqual([
+      [first, '想请一位住家保姆'],
+      [secondId, '想请另一位保姆'],
+    ]);
   });
 
   it("refuses to touch another customer's message", async () => {

@@ -10,7 +10,13 @@ import type { Family } from './family';
 const refuse = (message: string) => new Refusal(ErrorCode.badRequest, message);
 const TEXT_MAX = 200;
 
-export const TODAY_BODY = argsBody({ companyid: count(), demandvalues: count() });
+// What the message is about; an older app that sends no item asks for messages left on none.
+export const TODAY_BODY = argsBody({
+  companyid: count(),
+  demandvalues: count(),
+  dataid: optionalCount(),
+  datatypevalues: optionalCount(),
+});
 
 export const MESSAGE_BODY = Type.Object(
   {
@@ -33,22 +39,21 @@ export const MESSAGE_BODY = Type.Object(
   { [REFUSALS]: { invalid: '缺少参数args' } },
 );
 
-/** The member's messages to the company: one a day per demand kind, updated when sent again. */
+/** The member's messages to the company: one a day per subject, updated when sent again. */
 export const guestbookRoutes: Family = async (app, { repos, transaction, clock, limits }) => {
   // "Today" is the company's day, in Asia/Shanghai.
   app.post('/sites/common/guestbook/today', { schema: { body: TODAY_BODY } }, async (request) => {
     const { args } = request.body;
     const companyId = await knownCompany(repos.companies, args.companyid);
-    const demandValues = args.demandvalues;
+    const subject = {
+      companyId,
+      demandValues: args.demandvalues,
+      dataId: args.dataid ?? 0,
+      dataTypeValues: args.datatypevalues ?? 0,
+    };
     const memberId = memberIdOf(request);
     const { start, end } = shanghaiDay(clock());
-    const entry = await repos.guestbook.latestBetween(
-      memberId,
-      companyId,
-      demandValues,
-      start,
-      end,
-    );
+    const entry = await repos.guestbook.latestBetween(memberId, subject, start, end);
     const member = await repos.members.find(memberId);
     const contact = await repos.members.contact(memberId, companyId);
     return ok(entry ? guestbookEntryJson(entry) : null, {
@@ -82,20 +87,21 @@ export const guestbookRoutes: Family = async (app, { repos, transaction, clock, 
       if (message.addr.trim() === '') throw refuse('地址不能为空');
       const memberId = memberIdOf(request);
       const now = clock();
-      if (guestbookId === 0) {
-        const created = await transaction(async (trx) => {
-          const day = shanghaiDay(now);
-          if (!(await trx.counters.claim(`messages:${memberId}`, day, limits.messagesPerDay))) {
-            throw refuse('您今日的留言次数已达上限，请明天再试');
-          }
-          return trx.guestbook.create(memberId, message, now);
-        });
-        return done('留言成功', { guestbookid: created });
-      }
-      if (!(await repos.guestbook.update(guestbookId, memberId, message, now))) {
-        throw refuse('留言不存在或不是您的留言');
-      }
-      return done('留言已更新', { guestbookid: guestbookId });
+      const saved =
+        guestbookId === 0
+          ? 'another subject'
+          : await repos.guestbook.update(guestbookId, memberId, message, now);
+      if (saved === 'not yours') throw refuse('留言不存在或不是您的留言');
+      if (saved === 'updated') return done('留言已更新', { guestbookid: guestbookId });
+      // A message about another subject is a message of its own; the one it named stays.
+      const created = await transaction(async (trx) => {
+        const day = shanghaiDay(now);
+        if (!(await trx.counters.claim(`messages:${memberId}`, day, limits.messagesPerDay))) {
+          throw refuse('您今日的留言次数已达上限，请明天再试');
+        }
+        return trx.guestbook.create(memberId, message, now);
+      });
+      return done('留言成功', { guestbookid: created });
     },
   );
 };

@@ -17,17 +17,20 @@ export type GuestBookArgs = {
 const digitsOrEmpty = (mobile: number) => (mobile < 1 ? '' : String(mobile));
 const length = (text: string) => Array.from(text).length;
 
-/** Today's message of a demand kind, or nothing when the answer was empty. */
+/**
+ * Today's message about the subject of `args`, or nothing when the answer was empty. A message
+ * about another nanny or service is not offered: sending would turn it to this one.
+ */
 export async function loadGuestBookToday(
-  demandvalues: number,
+  args: GuestBookArgs,
 ): Promise<GuestBookTodayModel | undefined> {
   return ZelApi.postModel(GuestBookTodayModel, 'sites/common/guestbook/today', {
     args: {
       companyid: UnionApi.companyid,
       brokerid: 0,
-      dataid: 0,
-      datatypevalues: 0,
-      demandvalues,
+      dataid: args.dataid,
+      datatypevalues: args.datatypevalues,
+      demandvalues: args.demandvalues,
       des: '',
     },
   });
