@@ -307,25 +307,25 @@ describe('messages about two nannies on one day', () => {
       }
     };
 
+    const send = async (text: string) => {
+      await contact();
+      await write(text);
+      await button(page, '立即留言').tap();
+      await expect.poll(() => toast(page).textContent()).toBe('留言成功');
+      await close();
+    };
+
     await card(first!.id).getByText('留言咨询').tap();
     await logIn(page, '13300133000');
     await messageAbout(first!.id);
-    await contact();
-    await write(`想请${first!.name}做住家保姆`);
-    await button(page, '立即留言').tap();
-    await expect.poll(() => toast(page).textContent()).toBe('留言成功');
-    await close();
+    await send(`想请${first!.name}做住家保姆`);
 
     // The second nanny's message starts empty and is a message of its own.
     await messageAbout(second!.id);
     await expect.poll(() => remark().textContent()).not.toContain(first!.name);
     await page.waitForTimeout(400);
     await screenshot(page, 'account-second-nanny-message');
-    await contact();
-    await write(`想请${second!.name}做白班保姆`);
-    await button(page, '立即留言').tap();
-    await expect.poll(() => toast(page).textContent()).toBe('留言成功');
-    await close();
+    await send(`想请${second!.name}做白班保姆`);
 
     // Each nanny's message is still about that nanny, with its own text.
     await messageAbout(first!.id);

@@ -200,7 +200,7 @@ describe('DrawApi.drawLogin', () => {
     const [notice, ...rest] = ZelNavigator.entries.value;
     expect([notice?.kind, rest]).toEqual(['page', []]);
     const view = (notice as ZelPageEntry).view as VNode;
-    (view.props as { onReadAgain: () => void }).onReadAgain();
+    (view.props as { onAction: () => void }).onAction();
     expect(sheets().map((e) => e.kind)).toEqual(['page', 'sheet']);
     footerProps<{ onAgree: () => void }>()!.onAgree();
     expect(ZelNavigator.entries.value).toEqual([]);

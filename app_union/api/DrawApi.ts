@@ -14,7 +14,7 @@ import { UnionApi } from './UnionApi';
 
 // The forms load on first use, not with the app's first screen.
 const AgreementFooter = defineAsyncComponent(() => import('../component/AgreementFooter.vue'));
-const PolicyRefused = defineAsyncComponent(() => import('../component/PolicyRefused.vue'));
+const NoticeState = defineAsyncComponent(() => import('../component/NoticeState.vue'));
 const Login = defineAsyncComponent(() => import('../pages/Login.vue'));
 const ChangeMobile = defineAsyncComponent(() => import('../component/biz/ChangeMobile.vue'));
 const DefaultContact = defineAsyncComponent(() => import('../component/biz/DefaultContact.vue'));
@@ -79,8 +79,13 @@ export class DrawApi {
   /** Over the whole app: it cannot be used without the policy, which can be read again. */
   static drawPolicyRefused(options: { onAgree?: () => void } = {}): void {
     const notice = ZelNavigator.push(
-      h(PolicyRefused, {
-        onReadAgain: () =>
+      h(NoticeState, {
+        fill: true,
+        'data-testid': 'policy-refused',
+        title: '需要您同意隐私政策',
+        text: 'Kanvi家政需要您同意隐私政策后才能使用。您可以重新阅读，同意后继续使用。',
+        action: '重新阅读隐私政策',
+        onAction: () =>
           DrawApi.drawAgreement({
             onAgree: () => {
               ZelNavigator.close(notice);
