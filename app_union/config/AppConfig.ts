@@ -19,7 +19,7 @@ export class AppConfig {
   static readonly keyZelService = new PageKey<PageState, { type: number; keyword: string }>(
     'zelService',
   );
-  static readonly keyBaomu = new PageKey<PageState, { bmtypeid: number }>('baomu');
+  static readonly keyBaomu = new PageKey<PageState, { bmtypeid: number; keyword: string }>('baomu');
   static readonly keyBaomuBroker = new GlobalKey<PageState>('baomuBroker');
   static readonly keyYuesao = new GlobalKey<PageState>('yuesao');
   static readonly keyYsBroker = new GlobalKey<PageState>('ysBroker');

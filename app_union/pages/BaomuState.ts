@@ -31,8 +31,9 @@ export class BaomuState implements PageState {
       const model = await AgencyApi.getBmType();
       if (!isLatest()) return;
       this.types.value = model?.data ? [ZelSiteClass.all(), ...model.data] : [];
-      const { bmtypeid } = AppConfig.keyBaomu.take();
+      const { bmtypeid, keyword } = AppConfig.keyBaomu.take();
       if (bmtypeid !== undefined) this.controller.bmtypeid.value = bmtypeid;
+      if (keyword !== undefined) this.controller.keyword.value = keyword;
       this.setSelectIndex(this.controller.bmtypeid.value);
       await this.controller.jumpFirst();
     } finally {

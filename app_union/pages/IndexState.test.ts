@@ -14,6 +14,7 @@ import { AppConfig } from '../config/AppConfig';
 import { HomeState } from '../HomeState';
 import { flush } from '../test_helper';
 import { IndexState } from './IndexState';
+import { ZelServiceState } from './ZelServiceState';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -136,32 +137,33 @@ describe('IndexState actions', () => {
   const link = (url: string, binaryId = 4) => new Navlink(1, binaryId, '育儿嫂', '', url);
 
   /** The home frame's state and its bar, bound to their keys until `unbind`. */
-  function frame() {
+  function frame({ servicePage = false } = {}) {
     let home!: HomeState;
     const wrapper = mount(
       defineComponent(() => {
         home = AppConfig.keyHome.bind(new HomeState());
         AppConfig.keyBottomNavTabBar.bind(home.tabController);
+        if (servicePage) AppConfig.keyZelService.bind(new ZelServiceState());
         return () => h('div');
       }),
     );
     return { home, bar: home.tabController, unbind: () => wrapper.unmount() };
   }
 
-  it('hands a service link its class and shows the service page with the bar on it', () => {
+  it('hands a service link its class, no keyword, and shows the service page with the bar on it', () => {
     const { home, bar, unbind } = frame();
     const reload = vi.spyOn(home, 'reload').mockImplementation(() => {});
     new IndexState().onLinkTap(link('service?typeid=4'));
-    expect(AppConfig.keyZelService.take()).toEqual({ type: 4 });
+    expect(AppConfig.keyZelService.take()).toEqual({ type: 4, keyword: '' });
     expect(reload).toHaveBeenCalledExactlyOnceWith('zelService');
     expect([bar.index.value, home.pageController.page.value]).toEqual([1, 1]);
     unbind();
   });
 
-  it('hands a nanny link its type when the nanny page was never built', () => {
+  it('hands a nanny link its type and no keyword when the nanny page was never built', () => {
     const { home, bar, unbind } = frame();
     new IndexState().onLinkTap(link('baomu?bmtypeid=4'));
-    expect(AppConfig.keyBaomu.take()).toEqual({ bmtypeid: 4 });
+    expect(AppConfig.keyBaomu.take()).toEqual({ bmtypeid: 4, keyword: '' });
     expect([bar.index.value, home.pageController.page.value]).toEqual([2, 5]);
     unbind();
   });
@@ -174,15 +176,21 @@ describe('IndexState actions', () => {
     unbind();
   });
 
-  it('searches the shared service list and shows it, leaving the bar where it was', () => {
-    const { home, bar, unbind } = frame();
-    const jump = vi.spyOn(home.zelServiceController, 'jumpFirst').mockResolvedValue();
-    new IndexState().onSearch('abc');
-    expect(home.zelServiceController.keyword.value).toBe('abc');
-    expect(jump).toHaveBeenCalledOnce();
-    expect([bar.index.value, home.pageController.page.value]).toEqual([0, 1]);
-    unbind();
-  });
+  it.each([
+    ['built', 1],
+    ['not built yet, which loads with the city and page size when it is', 0],
+  ])(
+    'searches the shared service list and shows it, the page %s, leaving the bar where it was',
+    (_n, loads) => {
+      const { home, bar, unbind } = frame({ servicePage: loads === 1 });
+      const jump = vi.spyOn(home.zelServiceController, 'jumpFirst').mockResolvedValue();
+      new IndexState().onSearch('abc');
+      expect(home.zelServiceController.keyword.value).toBe('abc');
+      expect(jump).toHaveBeenCalledTimes(loads);
+      expect([bar.index.value, home.pageController.page.value]).toEqual([0, 1]);
+      unbind();
+    },
+  );
 
   it('keeps the keyword for the service page when there is no frame yet', () => {
     new IndexState().onSearch('abc');

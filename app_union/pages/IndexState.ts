@@ -57,6 +57,11 @@ export class IndexState implements PageState {
     services.companyid.value = UnionApi.companyid;
     services.pagesize.value = 10;
     const isLatest = this.loads.begin();
+    // Until the answers come, the old city's banners and links are not shown under the new name.
+    this.cmpBannerModel.value = undefined;
+    this.navLinkModel.value = undefined;
+    this.bannersPending.value = true;
+    this.linksPending.value = true;
     ToastUtils.showLoading();
     const banners = UnionApi.getCmpBanner()
       .then((model) => {
@@ -88,19 +93,21 @@ export class IndexState implements PageState {
       return;
     }
     home.zelServiceController.keyword.value = keyword;
-    void home.zelServiceController.jumpFirst();
+    // Not built yet, the service page sets the city and the page size and loads when it is.
+    if (AppConfig.keyZelService.currentState) void home.zelServiceController.jumpFirst();
     home.jumpTo('zelService');
   }
 
   /** A tile of the link grid: only how its address begins picks the list it opens. */
   onLinkTap(link: Navlink): void {
     const home = AppConfig.keyHome.currentState;
+    // A tile shows the whole of its class: the keyword of an earlier search goes.
     if (link.url.startsWith('service')) {
-      AppConfig.keyZelService.handOver({ type: link.binaryId });
+      AppConfig.keyZelService.handOver({ type: link.binaryId, keyword: '' });
       home?.reload('zelService');
       home?.show('zelService');
     } else if (link.url.startsWith('baomu')) {
-      AppConfig.keyBaomu.handOver({ bmtypeid: link.binaryId });
+      AppConfig.keyBaomu.handOver({ bmtypeid: link.binaryId, keyword: '' });
       home?.reload('baomu');
       home?.show('baomu');
     }

@@ -67,7 +67,8 @@ describe('BaomuState.initBaomu', () => {
 describe('ZelServiceState.initZelService', () => {
   it.each([
     ['a class of the catalogue', 4, 2, 4],
-    ['a class the city does not offer', 64, 0, 64],
+    // The list of the class it does not offer would be empty, under 全部.
+    ['a class the city does not offer', 64, 0, 0],
   ])('takes a wished %s: tab %i, type %i', async (_n, wish, tab, type) => {
     const requests = site({
       'sites/zelservice/catalog': envelope(0, null, classes(1, 4, 8)),

@@ -31,12 +31,13 @@ export class ZelServiceState implements PageState {
       this.catalog.value = catalog;
       const handed = AppConfig.keyZelService.take();
       if (handed.type !== undefined && handed.type > 0) this.controller.type.value = handed.type;
-      if (handed.keyword) this.controller.keyword.value = handed.keyword;
+      if (handed.keyword !== undefined) this.controller.keyword.value = handed.keyword;
       const type = this.controller.type.value;
-      if (type > 0) {
-        const entries = catalog?.data;
-        this.selectedTab.value = entries ? 1 + entries.findIndex((e) => e.binaryId === type) : 0;
-      }
+      const entries = catalog?.data;
+      const at = entries && type > 0 ? entries.findIndex((e) => e.binaryId === type) : -1;
+      // A class of the city before that this one does not offer would list nothing: all classes.
+      if (entries && type > 0 && at < 0) this.controller.type.value = 0;
+      if (entries) this.selectedTab.value = at + 1;
       this.controller.pagesize.value = 10;
       this.controller.companyid.value = UnionApi.companyid;
       await this.controller.jumpFirst();
