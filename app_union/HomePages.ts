@@ -1,5 +1,5 @@
 import type { GlobalKey } from 'app_zel/nav/global_key';
-import { defineAsyncComponent } from 'vue';
+import { lazyView } from 'app_zel/utils/lazy_view';
 import type { Component } from 'vue';
 import type { HomePageName, PageState } from './component/PageState';
 import { AppConfig } from './config/AppConfig';
@@ -19,7 +19,7 @@ export type HomePage = {
 };
 
 // Only the home page comes with the first load; the others load when first shown.
-const lazy = (load: () => Promise<Component>) => defineAsyncComponent(load);
+const lazy = (load: () => Promise<Component>) => lazyView(load);
 
 /** The home frame's pages; a page's place in the list is its index. */
 export const homePages: readonly HomePage[] = [

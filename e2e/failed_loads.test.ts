@@ -11,6 +11,7 @@ import {
   openHousehold,
   pages,
   shown,
+  tab,
 } from './list_steps';
 
 const shared = useSiteAndBrowser();
@@ -36,6 +37,15 @@ async function dropOnce(page: Page, test: (q: URLSearchParams) => boolean) {
     return route.abort('internetdisconnected');
   };
   await page.route(NANNIES, handler);
+}
+
+/** What the app writes to the console as errors: the developer's side of a failure. */
+function consoleErrors(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') seen.push(message.text());
+  });
+  return seen;
 }
 
 const retry = (page: Page, index: number) => shown(page, index).getByText('加载失败，点击重试');
@@ -94,6 +104,51 @@ describe('a list whose page fails', () => {
       .poll(async () => (await cards(page).allTextContents()).every((t) => t.includes(type.name)))
       .toBe(true);
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    await page.context().close();
+  });
+});
+
+describe('a screen that fails to load', () => {
+  it('is tried once more, then says the network is unavailable and offers 重试', async () => {
+    const page = await openApp();
+    const developer = consoleErrors(page);
+    let tries = 0;
+    let failing = true;
+    await page.route(/\/assets\/Recruit-[^/]*\.js$/, (route) => {
+      tries++;
+      return failing ? route.abort('internetdisconnected') : route.fallback();
+    });
+    await tab(page, '招聘培训').tap();
+    const recruit = shown(page, 3);
+    await expect.poll(() => recruit.textContent()).toContain('网络不可用');
+    // Asked again before giving up (a module preload may ask too).
+    expect(tries).toBeGreaterThanOrEqual(2);
+    expect(await page.locator('body').innerText()).not.toMatch(/[A-Za-z]{4,}/);
+    await screenshot(page, 'failed-loads-screen');
+
+    failing = false;
+    await recruit.getByRole('button', { name: '重试' }).tap();
+    await recruit.getByTestId('opening-card').first().waitFor();
+    expect(await recruit.textContent()).not.toContain('网络不可用');
+    expect(developer.join('\n')).toMatch(/dynamically imported module/);
+    await page.context().close();
+  });
+});
+
+describe('a page the app cannot read', () => {
+  it('is told in short Chinese, the developer’s text going to the console', async () => {
+    const page = await openApp();
+    const developer = consoleErrors(page);
+    await page.route(NANNIES, (route) =>
+      route.fulfill({
+        json: { errorcode: 0, data: [{ Name: 5 }], extdata: { totalpage: 1, totalcount: 1 } },
+      }),
+    );
+    await openHousehold(page, '保姆育儿', 5);
+    const toast = page.locator('.zel-toast');
+    await expect.poll(() => toast.textContent(), { timeout: 8000 }).toBe('数据有误，请稍后重试');
+    await screenshot(page, 'failed-loads-unreadable');
+    expect(developer.join('\n')).toMatch(/JsonReadError/);
     await page.context().close();
   });
 });

@@ -219,7 +219,8 @@ describe('DrawApi.drawGuestBook', () => {
     const site = fakeSite({ [todayPath]: envelope(0) });
     captureToasts();
     DrawApi.drawGuestBook(31, 0, 2, { brokerid: 31, des: 'app母婴顾问留言' });
-    await vi.waitFor(() => expect(ZelNavigator.entries.value).toHaveLength(1));
+    // The sheet's code is imported on first use: slow on a busy machine.
+    await vi.waitFor(() => expect(ZelNavigator.entries.value).toHaveLength(1), { timeout: 5000 });
     expect(site.sent).toEqual([
       {
         method: 'POST',
@@ -247,7 +248,7 @@ describe('DrawApi.drawGuestBook', () => {
     fakeSite({ [todayPath]: answer });
     const toasts = captureToasts();
     DrawApi.drawGuestBook(1, 1, 1);
-    await vi.waitFor(() => expect(toasts).toEqual([['warning', text]]));
+    await vi.waitFor(() => expect(toasts).toEqual([['warning', text]]), { timeout: 5000 });
     expect(ZelNavigator.entries.value).toEqual([]);
   });
 

@@ -1,10 +1,12 @@
 import { InitApi } from 'app_sites_api/api/init_api';
 import ZelModalHeader from 'app_zel/component/zel_modal_header.vue';
+import ZelNotice from 'app_zel/component/zel_notice.vue';
 import { ZelNavigator, type ZelSheetEntry } from 'app_zel/nav/zel_navigator';
+import { lazyView } from 'app_zel/utils/lazy_view';
 import { h as dh, f } from 'app_zel/utils/screen_util';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { drawWebView } from 'app_zel/viewer/zel_viewers';
-import { defineAsyncComponent, h } from 'vue';
+import { h } from 'vue';
 import HouseholdSheet from '../component/HouseholdSheet.vue';
 import type { HomePageName } from '../component/PageState';
 import type { GuestBookArgs } from '../component/biz/GuestBookState';
@@ -13,13 +15,12 @@ import { refuseOffline } from '../utils/Offline';
 import { UnionApi } from './UnionApi';
 
 // The forms load on first use, not with the app's first screen.
-const AgreementFooter = defineAsyncComponent(() => import('../component/AgreementFooter.vue'));
-const NoticeState = defineAsyncComponent(() => import('../component/NoticeState.vue'));
-const Login = defineAsyncComponent(() => import('../pages/Login.vue'));
-const ChangeMobile = defineAsyncComponent(() => import('../component/biz/ChangeMobile.vue'));
-const DefaultContact = defineAsyncComponent(() => import('../component/biz/DefaultContact.vue'));
-const GuestBook = defineAsyncComponent(() => import('../component/biz/GuestBook.vue'));
-const UserOrder = defineAsyncComponent(() => import('../component/biz/UserOrder.vue'));
+const AgreementFooter = lazyView(() => import('../component/AgreementFooter.vue'));
+const Login = lazyView(() => import('../pages/Login.vue'));
+const ChangeMobile = lazyView(() => import('../component/biz/ChangeMobile.vue'));
+const DefaultContact = lazyView(() => import('../component/biz/DefaultContact.vue'));
+const GuestBook = lazyView(() => import('../component/biz/GuestBook.vue'));
+const UserOrder = lazyView(() => import('../component/biz/UserOrder.vue'));
 
 /** Closes `entry` once it exists; a sheet's own buttons are built before the sheet opens. */
 function closer(): { close: () => void; bind: (entry: ZelSheetEntry | undefined) => void } {
@@ -79,7 +80,7 @@ export class DrawApi {
   /** Over the whole app: it cannot be used without the policy, which can be read again. */
   static drawPolicyRefused(options: { onAgree?: () => void } = {}): void {
     const notice = ZelNavigator.push(
-      h(NoticeState, {
+      h(ZelNotice, {
         fill: true,
         'data-testid': 'policy-refused',
         title: '需要您同意隐私政策',

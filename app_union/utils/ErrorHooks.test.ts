@@ -2,13 +2,16 @@ import { ZelNetError } from 'app_zel/zel_net';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h } from 'vue';
-import { installErrorHooks } from './ErrorHooks';
+import { JsonReadError } from 'app_zel/model/json_read';
+import { customerText, installErrorHooks } from './ErrorHooks';
 
 let uninstall = () => {};
 let warning: ReturnType<typeof vi.spyOn>;
+let developer: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   warning = vi.spyOn(ToastUtils, 'warning').mockImplementation(() => {});
+  developer = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => uninstall());
 
@@ -25,17 +28,46 @@ describe('the guarded scope', () => {
       () => window.dispatchEvent(new ErrorEvent('error', { error: new Error('坏了') })),
     ],
     ['an unhandled rejection', () => window.dispatchEvent(rejection(new TypeError('坏了')))],
-  ])('shows %s in a red toast with its text', (_, raise) => {
+  ])('shows %s in a red toast in Chinese, its own text on the console', (_, raise) => {
     uninstall = installErrorHooks(createApp({}));
     raise();
-    expect(warning).toHaveBeenCalledOnce();
-    expect(String(warning.mock.calls[0]?.[0])).toMatch(/Error: 坏了$/);
+    expect(warning).toHaveBeenCalledExactlyOnceWith('出错了，请稍后重试');
+    expect(String(developer.mock.calls[0]?.[0])).toMatch(/Error: 坏了$/);
   });
 
   it('drops a failed request: the request layer already spoke for it', () => {
     uninstall = installErrorHooks(createApp({}));
     window.dispatchEvent(rejection(failure));
     expect(warning).not.toHaveBeenCalled();
+  });
+});
+
+describe('customerText', () => {
+  it.each([
+    [
+      'a screen whose code did not come',
+      new TypeError('Failed to fetch dynamically imported module: https://x/assets/Recruit-1.js'),
+      '网络不可用，请检查网络后重试',
+    ],
+    [
+      'a style sheet that did not come',
+      new Error('Unable to preload CSS for /a.css'),
+      '网络不可用，请检查网络后重试',
+    ],
+    [
+      'Safari’s word for it',
+      new TypeError('Importing a module script failed.'),
+      '网络不可用，请检查网络后重试',
+    ],
+    [
+      'an answer that does not read',
+      new JsonReadError('answer is not a JSON object'),
+      '数据有误，请稍后重试',
+    ],
+    ['any other error', new RangeError('Invalid array length'), '出错了，请稍后重试'],
+    ['a thrown text', 'something', '出错了，请稍后重试'],
+  ])('gives %s as short Chinese', (_, error, text) => {
+    expect(customerText(error)).toBe(text);
   });
 });
 
@@ -62,7 +94,7 @@ describe('the framework error hook', () => {
     root.querySelector('button')!.click();
     root.querySelector('button')!.click();
     expect(clicks).toBe(2);
-    expect(warning).toHaveBeenCalledWith('Error: 点击失败');
+    expect(warning).toHaveBeenCalledWith('出错了，请稍后重试');
     app.unmount();
   });
 

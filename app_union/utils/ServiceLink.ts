@@ -1,9 +1,9 @@
 import type { Data as ZelService } from 'app_sites_api/model/zel_service_paging_model';
 import { ZelNavigator } from 'app_zel/nav/zel_navigator';
-import { defineAsyncComponent } from 'vue';
+import { lazyView } from 'app_zel/utils/lazy_view';
 
 // Loaded on first use, so the home frame's first screen does not wait for it.
-const ZelServiceDetails = defineAsyncComponent(() => import('../pages/ZelServiceDetails.vue'));
+const ZelServiceDetails = lazyView(() => import('../pages/ZelServiceDetails.vue'));
 
 export type ServiceIds = { serviceId: number; publishId: number };
 

@@ -1,13 +1,14 @@
-import { defineAsyncComponent, h } from 'vue';
+import { h } from 'vue';
 import { ZelNavigator, type ZelPageEntry, type ZelSheetEntry } from '../nav/zel_navigator';
 import type { ZelView } from '../nav/zel_view';
+import { lazyView } from '../utils/lazy_view';
 import { ToastUtils } from '../utils/toast_utils';
 import { joinUrl } from '../zel_net';
 import { ZelGalleryImageItem } from './zel_gallery_image_item';
 import ZelWebView from './zel_web_view.vue';
 
 // The gallery and its zoom code load on first use, not with the app's first screen.
-const ZelGalleryViewer = defineAsyncComponent(() => import('./zel_gallery_viewer.vue'));
+const ZelGalleryViewer = lazyView(() => import('./zel_gallery_viewer.vue'));
 
 export { buildingAsyncView, type ZelAsyncViewOptions } from './zel_async_view';
 
