@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { openDatabase } from './db/database';
 import { DEFAULT_LIMITS } from './limits';
 import type { Limits } from './limits';
+import { lightTransaction } from './db/light_transaction';
 import { createOutage } from './db/outage';
 import type { DatabaseOptions } from './db/database';
 import { addApiDocument } from './http/api_document';
@@ -153,6 +154,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const families: FamilyOptions = {
     repos,
     transaction: (work) => db.transaction().execute((trx) => work(createRepositories(trx))),
+    lightTransaction: (work) => lightTransaction(db, (trx) => work(createRepositories(trx))),
     sms: smsGateway(options, repos, clock),
     clock,
     pictureCodes,
@@ -170,6 +172,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
     limits,
   };
+  prunePeriodically(app, repos, () => clock(), limits.sessionIdleDays * DAY_MS);
   addSecurityHeaders(app, headers);
   // The built app is precompressed; only answers made per request are compressed here.
   void app.register(fastifyCompress, {
@@ -225,4 +228,29 @@ function pictureCodesOf(options: AppOptions): PictureCodeGenerator {
     throw new Error('a fixed picture code needs the demo console SMS gateway');
   }
   return () => drawPictureCode(pictureCode);
+}
+
+// Often enough that expired rows never pile up; every server prunes, a row removed twice is no
+// harm.
+const PRUNE_EVERY_MS = 60_000;
+
+function prunePeriodically(
+  app: FastifyInstance,
+  repos: Repositories,
+  now: () => number,
+  idleMs: number,
+): void {
+  let running: Promise<unknown> | undefined;
+  const timer = setInterval(() => {
+    // An outage is told by the requests; the next run tries again.
+    running ??= repos.pruning
+      .prune(now(), idleMs)
+      .catch(() => {})
+      .finally(() => (running = undefined));
+  }, PRUNE_EVERY_MS);
+  timer.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(timer);
+    await running;
+  });
 }

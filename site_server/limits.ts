@@ -6,6 +6,8 @@ export type Limits = {
   bookingsPerDay: number;
   /** Guest-book messages an account writes in a day (`SITE_MESSAGES_PER_DAY`). */
   messagesPerDay: number;
+  /** Sessions for picture codes (before log-in) one address may open in an hour (`SITE_VISITORS_PER_ADDRESS`). */
+  visitorsPerAddress: number;
   /** Days a session lasts unused (`SITE_SESSION_IDLE_DAYS`). */
   sessionIdleDays: number;
 };
@@ -14,6 +16,7 @@ export const DEFAULT_LIMITS: Limits = {
   openBookings: 10,
   bookingsPerDay: 10,
   messagesPerDay: 20,
+  visitorsPerAddress: 120,
   sessionIdleDays: 7,
 };
 
@@ -22,5 +25,6 @@ export const LIMIT_SETTINGS: Record<keyof Limits, string> = {
   openBookings: 'SITE_OPEN_BOOKINGS',
   bookingsPerDay: 'SITE_BOOKINGS_PER_DAY',
   messagesPerDay: 'SITE_MESSAGES_PER_DAY',
+  visitorsPerAddress: 'SITE_VISITORS_PER_ADDRESS',
   sessionIdleDays: 'SITE_SESSION_IDLE_DAYS',
 };

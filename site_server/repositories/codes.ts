@@ -3,7 +3,7 @@ import type { Db, EpochMs } from '../db/schema';
 export type SmsCode = { id: number; codeHash: string; tries: number };
 
 export type CodesRepository = {
-  /** Stores the picture code of a session and client, replacing the one shown before. */
+  /** Stores the picture code of a session and client, replacing any the session had before. */
   putPictureCode(
     sessionId: string,
     clientId: string,
@@ -49,6 +49,12 @@ export type CodesRepository = {
 export function createCodesRepository(db: Db): CodesRepository {
   return {
     async putPictureCode(sessionId, clientId, codeHash, expiresAt) {
+      // One live picture a session, whatever client ids it names.
+      await db
+        .deleteFrom('picture_codes')
+        .where('session_id', '=', sessionId)
+        .where('client_id', '<>', clientId)
+        .execute();
       await db
         .insertInto('picture_codes')
         .values({

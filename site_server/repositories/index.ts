@@ -18,6 +18,7 @@ import { createMembersRepository } from './members';
 import { createNavlinksRepository } from './navlinks';
 import { createOffersRepository } from './offers';
 import { createOrdersRepository } from './orders';
+import { createPruningRepository } from './pruning';
 import { createSessionsRepository } from './sessions';
 import { createSiteClassesRepository } from './site_classes';
 import { createStaffRepository } from './staff';
@@ -34,6 +35,7 @@ export function createRepositories(db: Db) {
     banners: createBannersRepository(db),
     navlinks: createNavlinksRepository(db),
     sessions: createSessionsRepository(db),
+    pruning: createPruningRepository(db),
     counters: createCountersRepository(db),
     health: createHealthRepository(db),
     staff: createStaffRepository(db),

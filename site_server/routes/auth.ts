@@ -1,6 +1,6 @@
 import { codeMatches, hashCode } from '../auth/code_hash';
 import { PICTURE_CODE_LENGTH } from '../auth/picture_codes';
-import { PICTURE_CODE_TTL_MS } from '../auth/rules';
+import { HOUR_MS, PICTURE_CODE_TTL_MS } from '../auth/rules';
 import { checkSmsCode, sendSmsCode } from '../auth/sms_codes';
 import { knownCompany } from '../http/company';
 import { done, ErrorCode, ok, Refusal } from '../http/envelope';
@@ -43,7 +43,7 @@ export const LOG_IN_BODY = flatBody({
 /** Who the customer is, the picture and SMS codes, log-in and log-out. */
 export const authRoutes: Family = async (
   app,
-  { repos, transaction, sms, clock, pictureCodes, sessionCookie },
+  { repos, transaction, lightTransaction, sms, clock, pictureCodes, sessionCookie, limits },
 ) => {
   app.post('/auth/unified/authInfo', async (request) => {
     const session = await sessionCookie.find(request, repos.sessions, clock());
@@ -68,18 +68,27 @@ export const authRoutes: Family = async (
     async (request, reply) => {
       const clientId = request.query.zelclientid;
       const now = clock();
-      let session = await sessionCookie.find(request, repos.sessions, now);
-      if (!session) {
-        session = await repos.sessions.create({ ttlMs: PRE_LOGIN_TTL_MS, now });
-        sessionCookie.write(reply, session, now);
+      const known = await sessionCookie.find(request, repos.sessions, now);
+      // A visitor's session is a row in the database: one address opens only so many an hour.
+      const hour = { start: now - (now % HOUR_MS), end: now - (now % HOUR_MS) + HOUR_MS };
+      if (
+        !known &&
+        !(await repos.counters.claim(`visitors:${request.ip}`, hour, limits.visitorsPerAddress))
+      ) {
+        throw refuse('请求过于频繁，请稍后再试');
       }
       const picture = pictureCodes();
-      await repos.codes.putPictureCode(
-        session.id,
-        clientId,
-        hashCode(picture.text.toLowerCase()),
-        now + PICTURE_CODE_TTL_MS,
-      );
+      const session = await lightTransaction(async (trx) => {
+        const holder = known ?? (await trx.sessions.create({ ttlMs: PRE_LOGIN_TTL_MS, now }));
+        await trx.codes.putPictureCode(
+          holder.id,
+          clientId,
+          hashCode(picture.text.toLowerCase()),
+          now + PICTURE_CODE_TTL_MS,
+        );
+        return holder;
+      });
+      if (!known) sessionCookie.write(reply, session, now);
       return reply
         .type('image/svg+xml; charset=utf-8')
         .header('cache-control', 'no-store')

@@ -14,6 +14,11 @@ export type FamilyOptions = {
   repos: Repositories;
   /** Runs `work` in one transaction, with repositories bound to it. */
   transaction<T>(work: (repos: Repositories) => Promise<T>): Promise<T>;
+  /**
+   * Runs `work` in one transaction whose commit need not be on disk when it returns: for rows
+   * a power cut may lose, such as a visitor's picture code.
+   */
+  lightTransaction<T>(work: (repos: Repositories) => Promise<T>): Promise<T>;
   sms: SmsGateway;
   /** The address of one of our pictures in an answer. */
   pictureUrl: PictureUrl;

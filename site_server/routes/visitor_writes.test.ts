@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { createRepositories } from '../repositories/index';
+import { Browser, databases, KNOWN_PICTURE, testAppAndDb } from '../test_helper';
+import type { DatabaseKind } from '../test_helper';
+
+async function site(kind: DatabaseKind) {
+  return testAppAndDb(kind, {
+    clock: () => Date.UTC(2026, 11, 20, 2, 0),
+    pictureCodes: () => ({ text: KNOWN_PICTURE, svg: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+    limits: { visitorsPerAddress: 10 },
+  });
+}
+
+const count = async (
+  db: Awaited<ReturnType<typeof site>>['db'],
+  table: 'sessions' | 'picture_codes',
+) =>
+  Number(
+    (
+      await db
+        .selectFrom(table)
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow()
+    ).n,
+  );
+
+describe.each(databases)('what a visitor can make the server write on %s', (kind) => {
+  it('opens no more sessions for pictures from one address than its limit an hour', async () => {
+    const { app, db } = await site(kind);
+    const answers = [];
+    for (let i = 0; i < 25; i++) answers.push(await new Browser(app).picture());
+    expect(
+      answers
+        .slice(0, 10)
+        .every((a) => String(a.headers['content-type']).startsWith('image/svg+xml')),
+    ).toBe(true);
+    expect(answers.slice(10).map((a) => a.json().errormsg)).toEqual(
+      Array(15).fill('请求过于频繁，请稍后再试'),
+    );
+    expect([await count(db, 'sessions'), await count(db, 'picture_codes')]).toEqual([10, 10]);
+    // A visitor who has a session still gets pictures.
+    const browser = new Browser(app);
+    browser.cookies.set('sid', answers[0]!.cookies[0]!.value);
+    expect((await browser.picture()).statusCode).toBe(200);
+  });
+
+  it('keeps one live picture per session, the one shown last', async () => {
+    const { app, db } = await site(kind);
+    const browser = new Browser(app);
+    for (let i = 0; i < 20; i++) await browser.picture(`17661960000${String(i).padStart(2, '0')}`);
+    expect(await count(db, 'picture_codes')).toBe(1);
+    expect((await browser.askSmsCode('13800138000', KNOWN_PICTURE, '1766196000000')).errormsg).toBe(
+      '图片验证码已过期，请点击图片刷新',
+    );
+    expect((await browser.askSmsCode('13800138000', KNOWN_PICTURE, '1766196000019')).errormsg).toBe(
+      '验证码已发送',
+    );
+  });
+});
+
+describe.each(databases)('pruning on %s', (kind) => {
+  it('removes in batches what no longer matters and keeps what does', async () => {
+    const { db } = await testAppAndDb(kind);
+    const now = Date.UTC(2026, 11, 20, 2, 0);
+    const hour = 3_600_000;
+    const sessions = (n: number, at: number, seen: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        id: `s-${at}-${seen}-${i}`,
+        member_id: null,
+        created_at: at - hour,
+        expires_at: at,
+        seen_at: seen,
+      }));
+    await db
+      .insertInto('sessions')
+      .values([
+        ...sessions(1203, now - 1, now - hour),
+        ...sessions(2, now + hour, now - 8 * 24 * hour),
+        ...sessions(3, now + hour, now - hour),
+      ])
+      .execute();
+    await db
+      .insertInto('picture_codes')
+      .values([
+        { session_id: 'a', client_id: '1', code_hash: 'x', expires_at: now - 1 },
+        { session_id: 'b', client_id: '1', code_hash: 'x', expires_at: now + 1 },
+      ])
+      .execute();
+    await db
+      .insertInto('counters')
+      .values([
+        { key: 'k', window_start: now - 2 * hour, count: 1, expires_at: now - hour },
+        { key: 'k', window_start: now - hour, count: 1, expires_at: now + 1 },
+      ])
+      .execute();
+    await db
+      .insertInto('sms_failures')
+      .values([
+        { mobile: '13800138000', failed_at: now - hour - 1 },
+        { mobile: '13800138000', failed_at: now - hour + 1 },
+      ])
+      .execute();
+
+    const removed = await createRepositories(db).pruning.prune(now, 7 * 24 * hour, 500);
+    expect(removed).toBe(1203 + 2 + 1 + 1 + 1);
+    const left = await db.selectFrom('sessions').select('id').execute();
+    expect(left).toHaveLength(3);
+    expect(
+      (await db.selectFrom('picture_codes').select('session_id').execute()).map(
+        (r) => r.session_id,
+      ),
+    ).toEqual(['b']);
+    expect(
+      (await db.selectFrom('counters').select('window_start').execute()).map((r) => r.window_start),
+    ).toEqual([now - hour]);
+    expect(await db.selectFrom('sms_failures').select('failed_at').execute()).toEqual([
+      { failed_at: now - hour + 1 },
+    ]);
+  });
+});
