@@ -10,10 +10,18 @@ import { fileURLToPath } from 'node:url';
 import { startServer, startSiteServer } from './server_process';
 import type { ServerProcess } from './server_process';
 
-type Endpoint = { name: string; path: string; method?: 'GET' | 'POST'; body?: unknown };
+type Endpoint = {
+  name: string;
+  path: string;
+  method?: 'GET' | 'POST';
+  body?: unknown;
+  /** What a right answer is, when not an envelope: a picture. */
+  picture?: boolean;
+};
 
 // One line per endpoint; a POST body is sent as the app sends it.
 const ENDPOINTS: Endpoint[] = [
+  { name: 'picture code', path: '/auth/unified/vcode?zelclientid=1766196000000', picture: true },
   { name: 'city list', path: '/sites/cmp/company/chain' },
   {
     name: 'nanny paging',
@@ -54,7 +62,13 @@ const connections = Number(process.env.BENCH_CONNECTIONS || 100);
 
 type Row = { name: string; reqPerSec: number; p50: number; p99: number; errors: number };
 
+// A visitor's session, as a browser keeps it: a visitor fetches pictures with its cookie.
+let visitorCookie = '';
+
 function requestOf(endpoint: Omit<Endpoint, 'name'>) {
+  if (endpoint.picture) {
+    return { method: 'GET' as const, headers: { ...APP_HEADERS, cookie: visitorCookie } };
+  }
   if (endpoint.body === undefined)
     return { method: endpoint.method ?? 'GET', headers: APP_HEADERS };
   return {
@@ -68,7 +82,8 @@ function requestOf(endpoint: Omit<Endpoint, 'name'>) {
 async function checkAnswers(url: string, endpoint: Endpoint) {
   const answer = await fetch(url + endpoint.path, requestOf(endpoint));
   const text = await answer.text();
-  if (!answer.ok || !text.startsWith('{"errorcode":0,')) {
+  const right = endpoint.picture ? text.startsWith('<svg') : text.startsWith('{"errorcode":0,');
+  if (!answer.ok || !right) {
     throw new Error(
       `${endpoint.name}: ${endpoint.path} answered ${answer.status} ${text.slice(0, 200)}`,
     );
@@ -82,6 +97,71 @@ async function drive(name: string, url: string, endpoint: Omit<Endpoint, 'name'>
   const result = await autocannon({ ...options, duration });
   return {
     name,
+    reqPerSec: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    errors: result.errors + result.timeouts + result.non2xx,
+  };
+}
+
+/**
+ * A customer asking for an SMS code: a picture, then the request with its text, a new number
+ * and client each time (the demo's fixed picture code), as many as the server takes.
+ */
+async function driveSmsCodes(url: string): Promise<Row> {
+  let next = 0;
+  type Context = { cookie?: string; client?: string };
+  const options = {
+    url,
+    connections,
+    requests: [
+      {
+        method: 'GET' as const,
+        setupRequest(request: object, context: Context) {
+          context.client = String(1_800_000_000_000 + next++);
+          const cookie = context.cookie ? { cookie: context.cookie } : {};
+          return {
+            ...request,
+            path: `/auth/unified/vcode?zelclientid=${context.client}`,
+            headers: { ...APP_HEADERS, ...cookie },
+          };
+        },
+        onResponse(
+          _status: number,
+          _body: string,
+          context: Context,
+          headers: Record<string, string>,
+        ) {
+          const set = headers['set-cookie'];
+          if (set) context.cookie = String(set).split(';')[0];
+        },
+      },
+      {
+        method: 'POST' as const,
+        setupRequest(request: object, context: Context) {
+          return {
+            ...request,
+            path: '/auth/unified/mobilecode',
+            headers: {
+              ...APP_HEADERS,
+              'content-type': 'application/json',
+              cookie: context.cookie ?? '',
+            },
+            body: JSON.stringify({
+              Mobile: `139${String(next++ % 1e8).padStart(8, '0')}`,
+              companyid: 1,
+              zelclientid: context.client,
+              vcode: PICTURE_CODE,
+            }),
+          };
+        },
+      },
+    ],
+  };
+  await autocannon({ ...options, duration: Math.min(3, duration) } as autocannon.Options);
+  const result = await autocannon({ ...options, duration } as autocannon.Options);
+  return {
+    name: 'SMS-code request, with its picture',
     reqPerSec: result.requests.average,
     p50: result.latency.p50,
     p99: result.latency.p99,
@@ -117,6 +197,11 @@ function print(rows: Row[], yardstick: number) {
 }
 
 const here = fileURLToPath(new URL('.', import.meta.url));
+// The demo's fixed picture code, so a measured SMS-code request passes its picture; visitors
+// all come from this one address.
+const PICTURE_CODE = 'Ab3d';
+process.env.SITE_PICTURE_CODE = PICTURE_CODE;
+process.env.SITE_VISITORS_PER_ADDRESS = '999999';
 const servers: ServerProcess[] = [];
 try {
   const hello = await startServer(join(here, 'bench_hello.ts'));
@@ -128,10 +213,13 @@ try {
   // The same headers, though its answer is too small to compress.
   const before = await drive('hello-world', hello.url, { path: '/' });
   const rows = [before];
+  const visitor = await fetch(`${site.url}/auth/unified/vcode?zelclientid=1766196000000`);
+  visitorCookie = (visitor.headers.get('set-cookie') ?? '').split(';')[0]!;
   for (const endpoint of ENDPOINTS) {
     await checkAnswers(site.url, endpoint);
     rows.push(await drive(endpoint.name, site.url, endpoint));
   }
+  rows.push(await driveSmsCodes(site.url));
   const after = await drive('hello-world again', hello.url, { path: '/' });
   rows.push(after);
   print(rows, (before.reqPerSec + after.reqPerSec) / 2);
