@@ -1,3 +1,5 @@
+import { Type } from 'typebox';
+import type { Static } from 'typebox';
 import { ErrorCode, Refusal } from '../refusal';
 import type { BookableDate } from './calendar';
 import type { PriceParts } from './pricing';
@@ -39,8 +41,29 @@ const refuse = (message: string): never => {
 const counts = (max: number, label: (n: number) => string) =>
   Array.from({ length: max }, (_, i) => ({ text: label(i + 1), value: String(i + 1) }));
 
+const OptionRecord = Type.Object({
+  Id: Type.Integer(),
+  Name: Type.String(),
+  BinaryId: Type.Integer(),
+  PriceIncrement: Type.Number(),
+  TotalIncrement: Type.Number(),
+});
+const ChoiceRecord = Type.Object({ text: Type.String(), value: Type.String() });
+
+export const StrategyRecord = Type.Object({
+  single: Type.Array(OptionRecord),
+  multiple: Type.Array(OptionRecord),
+  other: Type.Array(OptionRecord),
+  datelist: Type.Array(ChoiceRecord),
+  persons: Type.Array(ChoiceRecord),
+  buycount: Type.Array(ChoiceRecord),
+});
+
 /** The strategy record of the options endpoint. */
-export function strategyJson(strategy: ServiceStrategy, dates: BookableDate[]) {
+export function strategyJson(
+  strategy: ServiceStrategy,
+  dates: BookableDate[],
+): Static<typeof StrategyRecord> {
   const of = (kind: OptionKind) =>
     strategy.options
       .filter((o) => o.kind === kind)

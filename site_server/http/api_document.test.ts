@@ -1,11 +1,14 @@
+import { Ajv } from 'ajv';
 import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { testApp, useBuiltAppFixture } from '../test_helper';
 
-type Document = {
-  openapi: string;
-  paths: Record<string, Record<string, { parameters?: { name: string; in: string }[] }>>;
+type Operation = {
+  parameters?: { name: string; in: string }[];
+  responses?: Record<string, { content?: Record<string, { schema: object }> }>;
 };
+type Document = { openapi: string; paths: Record<string, Record<string, Operation>> };
 
 // The built app's files and pages, and the document with its own page: not the site's API.
 const NOT_API = [/^\/openapi\.json$/, /^\/docs(\/|$)/, /^\/$/, /^\/?\*$/, /^\/service\//];
@@ -72,5 +75,32 @@ describe('the API document', () => {
     expect(page.body).not.toMatch(/<script>|<style>/);
     const script = await app.inject({ method: 'GET', url: '/docs/static/swagger-ui-bundle.js' });
     expect(script.statusCode).toBe(200);
+  });
+
+  // The answers kept byte for byte beside the list routes, read by the records the document gives.
+  it.each([
+    ['nanny', '/sites/agency/bminfo/paging'],
+    ['nurse', '/sites/agency/ysinfo/paging'],
+    ['broker', '/sites/agency/bmbroker/paging'],
+    ['ysbroker', '/sites/agency/ysbroker/paging'],
+    ['recruit', '/sites/hr/paging'],
+    ['service', '/sites/zelservice/paging'],
+  ])('describes the %s answer as %s gives it', async (name, path) => {
+    const { document } = await documentAndRoutes();
+    const schema =
+      document.paths[path]?.get?.responses?.['200']?.content?.['application/json']?.schema;
+    expect(schema).toBeDefined();
+    const validate = new Ajv({ strict: false, allErrors: true }).compile(schema!);
+    const answer: unknown = JSON.parse(
+      readFileSync(new URL(`../routes/__answers__/${name}.json`, import.meta.url), 'utf8'),
+    );
+    validate(answer);
+    expect(validate.errors ?? []).toEqual([]);
+    // A record of another list is not read as this one.
+    const other = name === 'nanny' ? 'nurse' : 'nanny';
+    const wrong: unknown = JSON.parse(
+      readFileSync(new URL(`../routes/__answers__/${other}.json`, import.meta.url), 'utf8'),
+    );
+    expect(validate(wrong)).toBe(false);
   });
 });

@@ -1,3 +1,5 @@
+import { Type } from 'typebox';
+import type { TSchema } from 'typebox';
 import { ErrorCode } from '../refusal';
 import type { ErrorCodeValue } from '../refusal';
 
@@ -24,4 +26,23 @@ export function done(errormsg: string, data: unknown = null): Envelope {
 
 export function refusal(errorcode: ErrorCodeValue, errormsg: string): Envelope {
   return { errorcode, errormsg, data: null, extdata: null };
+}
+
+const orNull = (schema: TSchema) => Type.Union([schema, Type.Null()]);
+
+/** The envelope of a route's answer, for the API document: null `data` in a refusal. */
+export function answerOf(data: TSchema, extdata: TSchema = Type.Null()) {
+  return {
+    200: Type.Object(
+      {
+        errorcode: Type.Integer({
+          description: '0 when done; else the refusal, errormsg says why',
+        }),
+        errormsg: orNull(Type.String()),
+        data: orNull(data),
+        extdata: orNull(extdata),
+      },
+      { description: 'The envelope; HTTP 200 for a refusal too' },
+    ),
+  };
 }

@@ -1,9 +1,14 @@
+import { Type } from 'typebox';
 import { queryPage } from '../schemas/fields';
 
 export const MAX_PAGE_SIZE = 100;
 
 export type Paging = { curpage: number; pagesize: number; offset: number };
 
+export const PageInfoRecord = Type.Object({
+  totalpage: Type.Integer(),
+  totalcount: Type.Integer(),
+});
 export type PageInfo = { totalpage: number; totalcount: number };
 
 /** `curpage` and `pagesize` of a paging request's query string. */

@@ -3,10 +3,10 @@ import { PICTURE_CODE_LENGTH } from '../auth/picture_codes';
 import { HOUR_MS, PICTURE_CODE_TTL_MS } from '../auth/rules';
 import { checkSmsCode, sendSmsCode } from '../auth/sms_codes';
 import { knownCompany } from '../http/company';
-import { done, ErrorCode, ok, Refusal } from '../http/envelope';
+import { answerOf, done, ErrorCode, ok, Refusal } from '../http/envelope';
 import { count, flatBody, mobile, REFUSALS, text } from '../schemas/fields';
 import { Type } from 'typebox';
-import { memberIdentityJson, visitorIdentityJson } from '../wire/account';
+import { IdentityRecord, memberIdentityJson, visitorIdentityJson } from '../wire/account';
 import type { Family } from './family';
 
 // A session made for a picture code lasts a day; log-in replaces it by a member's session.
@@ -45,21 +45,30 @@ export const authRoutes: Family = async (
   app,
   { repos, transaction, lightTransaction, sms, clock, pictureCodes, sessionCookie, limits },
 ) => {
-  app.post('/auth/unified/authInfo', async (request) => {
-    const session = await sessionCookie.find(request, repos.sessions, clock());
-    const member =
-      session?.memberId === null || session === undefined
-        ? undefined
-        : await repos.members.find(session.memberId);
-    return ok(member ? memberIdentityJson(member) : visitorIdentityJson());
-  });
+  const told = answerOf(Type.Null());
+  app.post(
+    '/auth/unified/authInfo',
+    { schema: { response: answerOf(IdentityRecord) } },
+    async (request) => {
+      const session = await sessionCookie.find(request, repos.sessions, clock());
+      const member =
+        session?.memberId === null || session === undefined
+          ? undefined
+          : await repos.members.find(session.memberId);
+      return ok(member ? memberIdentityJson(member) : visitorIdentityJson());
+    },
+  );
 
-  app.get('/auth/unified/quit', { config: { changesState: true } }, async (request, reply) => {
-    const session = await sessionCookie.find(request, repos.sessions, clock());
-    if (session) await repos.sessions.delete(session.id);
-    sessionCookie.clear(reply);
-    return done('已退出登录');
-  });
+  app.get(
+    '/auth/unified/quit',
+    { config: { changesState: true }, schema: { response: told } },
+    async (request, reply) => {
+      const session = await sessionCookie.find(request, repos.sessions, clock());
+      if (session) await repos.sessions.delete(session.id);
+      sessionCookie.clear(reply);
+      return done('已退出登录');
+    },
+  );
 
   // Bound to the caller's session as well as to the client id, which is only a time stamp.
   app.get(
@@ -96,39 +105,47 @@ export const authRoutes: Family = async (
     },
   );
 
-  app.post('/auth/unified/mobilecode', { schema: { body: SMS_CODE_BODY } }, async (request) => {
-    const { body } = request;
-    const mobile = body.Mobile.trim();
-    const vcode = body.vcode.trim();
-    if (vcode.length !== PICTURE_CODE_LENGTH) throw refuse('图片验证码错误，请点击图片刷新');
-    const clientId = body.zelclientid;
-    await knownCompany(repos.companies, body.companyid);
-    const now = clock();
-    const session = await sessionCookie.find(request, repos.sessions, now);
-    // One answer per picture, right or wrong: taking it removes it.
-    const picture = session && (await repos.codes.takePictureCode(session.id, clientId));
-    if (!picture || picture.expiresAt <= now) throw refuse('图片验证码已过期，请点击图片刷新');
-    if (!codeMatches(vcode.toLowerCase(), picture.codeHash)) {
-      throw refuse('图片验证码错误，请点击图片刷新');
-    }
-    await sendSmsCode(transaction, sms, { mobile, clientId, now });
-    return done('验证码已发送');
-  });
+  app.post(
+    '/auth/unified/mobilecode',
+    { schema: { body: SMS_CODE_BODY, response: told } },
+    async (request) => {
+      const { body } = request;
+      const mobile = body.Mobile.trim();
+      const vcode = body.vcode.trim();
+      if (vcode.length !== PICTURE_CODE_LENGTH) throw refuse('图片验证码错误，请点击图片刷新');
+      const clientId = body.zelclientid;
+      await knownCompany(repos.companies, body.companyid);
+      const now = clock();
+      const session = await sessionCookie.find(request, repos.sessions, now);
+      // One answer per picture, right or wrong: taking it removes it.
+      const picture = session && (await repos.codes.takePictureCode(session.id, clientId));
+      if (!picture || picture.expiresAt <= now) throw refuse('图片验证码已过期，请点击图片刷新');
+      if (!codeMatches(vcode.toLowerCase(), picture.codeHash)) {
+        throw refuse('图片验证码错误，请点击图片刷新');
+      }
+      await sendSmsCode(transaction, sms, { mobile, clientId, now });
+      return done('验证码已发送');
+    },
+  );
 
   // The same form registers a new number and logs in a known one.
-  app.post('/auth/unified/cuslogin', { schema: { body: LOG_IN_BODY } }, async (request, reply) => {
-    const { body } = request;
-    const mobile = body.mobile.trim();
-    const code = body.smscode;
-    await knownCompany(repos.companies, body.companyid);
-    const now = clock();
-    await checkSmsCode(transaction, { mobile, code, now });
-    const member = await repos.members.findOrCreate(mobile, now);
-    // A new id at every log-in, so an id known before it is worth nothing after.
-    const previous = await sessionCookie.find(request, repos.sessions, now);
-    if (previous) await repos.sessions.delete(previous.id);
-    const session = await repos.sessions.create({ memberId: member.id, now });
-    sessionCookie.write(reply, session, now);
-    return done('登录成功');
-  });
+  app.post(
+    '/auth/unified/cuslogin',
+    { schema: { body: LOG_IN_BODY, response: told } },
+    async (request, reply) => {
+      const { body } = request;
+      const mobile = body.mobile.trim();
+      const code = body.smscode;
+      await knownCompany(repos.companies, body.companyid);
+      const now = clock();
+      await checkSmsCode(transaction, { mobile, code, now });
+      const member = await repos.members.findOrCreate(mobile, now);
+      // A new id at every log-in, so an id known before it is worth nothing after.
+      const previous = await sessionCookie.find(request, repos.sessions, now);
+      if (previous) await repos.sessions.delete(previous.id);
+      const session = await repos.sessions.create({ memberId: member.id, now });
+      sessionCookie.write(reply, session, now);
+      return done('登录成功');
+    },
+  );
 };

@@ -1,10 +1,10 @@
 import { shanghaiDay } from '../auth/rules';
 import { knownCompany } from '../http/company';
-import { done, ErrorCode, ok, Refusal } from '../http/envelope';
+import { answerOf, done, ErrorCode, ok, Refusal } from '../http/envelope';
 import { argsBody, count, optionalCount, optionalText, REFUSALS, text } from '../schemas/fields';
 import { Type } from 'typebox';
 import { memberIdOf } from '../http/session';
-import { guestbookEntryJson } from '../wire/account';
+import { GuestbookEntryRecord, guestbookEntryJson } from '../wire/account';
 import type { Family } from './family';
 
 const refuse = (message: string) => new Refusal(ErrorCode.badRequest, message);
@@ -17,6 +17,17 @@ export const TODAY_BODY = argsBody({
   dataid: optionalCount(),
   datatypevalues: optionalCount(),
 });
+
+// Today's message, if any, and the contact the sheet is filled in with.
+const TODAY_ANSWER = answerOf(
+  Type.Union([GuestbookEntryRecord, Type.Null()]),
+  Type.Object({
+    isbindmobile: Type.Boolean(),
+    name: Type.String(),
+    mobile: Type.Integer(),
+    addr: Type.String(),
+  }),
+);
 
 export const MESSAGE_BODY = Type.Object(
   {
@@ -42,31 +53,40 @@ export const MESSAGE_BODY = Type.Object(
 /** The member's messages to the company: one a day per subject, updated when sent again. */
 export const guestbookRoutes: Family = async (app, { repos, transaction, clock, limits }) => {
   // "Today" is the company's day, in Asia/Shanghai.
-  app.post('/sites/common/guestbook/today', { schema: { body: TODAY_BODY } }, async (request) => {
-    const { args } = request.body;
-    const companyId = await knownCompany(repos.companies, args.companyid);
-    const subject = {
-      companyId,
-      demandValues: args.demandvalues,
-      dataId: args.dataid ?? 0,
-      dataTypeValues: args.datatypevalues ?? 0,
-    };
-    const memberId = memberIdOf(request);
-    const { start, end } = shanghaiDay(clock());
-    const entry = await repos.guestbook.latestBetween(memberId, subject, start, end);
-    const member = await repos.members.find(memberId);
-    const contact = await repos.members.contact(memberId, companyId);
-    return ok(entry ? guestbookEntryJson(entry) : null, {
-      isbindmobile: member !== undefined && member.mobile !== '',
-      name: contact?.name ?? '',
-      mobile: member ? Number(member.mobile) : 0,
-      addr: contact?.addr ?? '',
-    });
-  });
+  app.post(
+    '/sites/common/guestbook/today',
+    { schema: { body: TODAY_BODY, response: TODAY_ANSWER } },
+    async (request) => {
+      const { args } = request.body;
+      const companyId = await knownCompany(repos.companies, args.companyid);
+      const subject = {
+        companyId,
+        demandValues: args.demandvalues,
+        dataId: args.dataid ?? 0,
+        dataTypeValues: args.datatypevalues ?? 0,
+      };
+      const memberId = memberIdOf(request);
+      const { start, end } = shanghaiDay(clock());
+      const entry = await repos.guestbook.latestBetween(memberId, subject, start, end);
+      const member = await repos.members.find(memberId);
+      const contact = await repos.members.contact(memberId, companyId);
+      return ok(entry ? guestbookEntryJson(entry) : null, {
+        isbindmobile: member !== undefined && member.mobile !== '',
+        name: contact?.name ?? '',
+        mobile: member ? Number(member.mobile) : 0,
+        addr: contact?.addr ?? '',
+      });
+    },
+  );
 
   app.post(
     '/sites/common/guestbook/addorupdate',
-    { schema: { body: MESSAGE_BODY } },
+    {
+      schema: {
+        body: MESSAGE_BODY,
+        response: answerOf(Type.Object({ guestbookid: Type.Integer() })),
+      },
+    },
     async (request) => {
       const { args, data } = request.body;
       const guestbookId = args.guestbookid;

@@ -1,6 +1,6 @@
 import { checkSmsCode } from '../auth/sms_codes';
 import { knownCompany } from '../http/company';
-import { done, ErrorCode, ok, Refusal } from '../http/envelope';
+import { answerOf, done, ErrorCode, ok, Refusal } from '../http/envelope';
 import { argsBody, count, REFUSALS, text } from '../schemas/fields';
 import { Type } from 'typebox';
 import { memberIdOf, sessionOf } from '../http/session';
@@ -23,6 +23,9 @@ export const CHANGE_MOBILE_BODY = argsBody({
   }),
 });
 
+// The mobile number goes out as the integer it reads as.
+const CONTACT = Type.Object({ name: Type.String(), mobile: Type.Integer(), addr: Type.String() });
+
 export const CONTACT_QUERY_BODY = argsBody({ companyid: count() });
 
 export const CONTACT_BODY = argsBody({
@@ -37,7 +40,7 @@ export const memberRoutes: Family = async (app, { repos, transaction, clock }) =
   // without one the answer is the same whether the number is anyone's or not.
   app.post(
     '/auth/unified/cusChangeMobile',
-    { schema: { body: CHANGE_MOBILE_BODY } },
+    { schema: { body: CHANGE_MOBILE_BODY, response: answerOf(Type.Null()) } },
     async (request) => {
       const mobile = String(request.body.args.mobile);
       const code = request.body.args.smscode;
@@ -56,7 +59,7 @@ export const memberRoutes: Family = async (app, { repos, transaction, clock }) =
 
   app.post(
     '/sites/member/user/defaultcontact',
-    { schema: { body: CONTACT_QUERY_BODY } },
+    { schema: { body: CONTACT_QUERY_BODY, response: answerOf(CONTACT) } },
     async (request) => {
       const companyId = await knownCompany(repos.companies, request.body.args.companyid);
       const memberId = memberIdOf(request);
@@ -73,7 +76,7 @@ export const memberRoutes: Family = async (app, { repos, transaction, clock }) =
   // Name and address may be empty; what is given is kept as typed.
   app.post(
     '/sites/member/user/SetUserDefaultcontact',
-    { schema: { body: CONTACT_BODY } },
+    { schema: { body: CONTACT_BODY, response: answerOf(Type.Null()) } },
     async (request) => {
       const { args } = request.body;
       const companyId = await knownCompany(repos.companies, args.companyid);

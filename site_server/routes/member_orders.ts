@@ -6,15 +6,16 @@ import { computePrice } from '../booking/pricing';
 import { choiceParts } from '../booking/strategy';
 import { bookableTerms, serviceOf } from '../booking/terms';
 import { knownCompany } from '../http/company';
-import { ErrorCode, ok, Refusal } from '../http/envelope';
+import { answerOf, ErrorCode, ok, Refusal } from '../http/envelope';
 import type { Envelope } from '../http/envelope';
 import { bodyHash, idempotencyKeyOf } from '../http/idempotency';
-import { pageInfo } from '../http/paging';
+import { PageInfoRecord, pageInfo } from '../http/paging';
 import { memberIdOf, sessionOf } from '../http/session';
 import type { Limits } from '../limits';
 import type { Repositories } from '../repositories/index';
 import { argsBody, count, id } from '../schemas/fields';
-import { cents, orderJson } from '../wire/zelservice';
+import { cents, OrderRecord, orderJson } from '../wire/zelservice';
+import { Type } from 'typebox';
 import type { Family, FamilyOptions } from './family';
 
 const refuse = (message: string): never => {
@@ -22,6 +23,18 @@ const refuse = (message: string): never => {
 };
 
 const ORDERS_PAGE_MAX = 50;
+
+// The order made, as the app's payment step reads it.
+const BOOKED = answerOf(
+  Type.Object({
+    payparams: Type.Object({
+      orderid: Type.Integer(),
+      fun: Type.String(),
+      fromvalues: Type.Integer(),
+    }),
+    IsFreeKey: Type.Boolean(),
+  }),
+);
 
 export const ORDERS_BODY = argsBody({ companyid: id(), curpage: count(), pagesize: count() });
 
@@ -95,37 +108,45 @@ async function book(
 export const memberOrdersRoutes: Family = async (app, { repos, transaction, clock, limits }) => {
   // A booking sent again under its key (a double press, a retry after a lost answer) is
   // answered as it was the first time; the key is claimed in the booking's own transaction.
-  app.post('/sites/member/user/book', { schema: { body: BOOKING_BODY } }, async (request) => {
-    const memberId = memberIdOf(request);
-    const input = readBookingInput(request.body);
-    const key = idempotencyKeyOf(request);
-    if (key === undefined) return book(repos, transaction, limits, memberId, input, clock());
-    const claim = {
-      sessionId: sessionOf(request).id,
-      key,
-      bodyHash: bodyHash(request.body),
-      now: clock(),
-    };
-    return transaction(async (trx) => {
-      const kept = await trx.bookingKeys.claim(claim);
-      if (kept) {
-        if (kept.bodyHash !== claim.bodyHash) refuse('该下单请求已用于另一份订单，请重新下单');
-        return JSON.parse(kept.answer) as Envelope;
-      }
-      const answer = await book(trx, (work) => work(trx), limits, memberId, input, claim.now);
-      await trx.bookingKeys.keep(claim.sessionId, key, JSON.stringify(answer));
-      return answer;
-    });
-  });
+  app.post(
+    '/sites/member/user/book',
+    { schema: { body: BOOKING_BODY, response: BOOKED } },
+    async (request) => {
+      const memberId = memberIdOf(request);
+      const input = readBookingInput(request.body);
+      const key = idempotencyKeyOf(request);
+      if (key === undefined) return book(repos, transaction, limits, memberId, input, clock());
+      const claim = {
+        sessionId: sessionOf(request).id,
+        key,
+        bodyHash: bodyHash(request.body),
+        now: clock(),
+      };
+      return transaction(async (trx) => {
+        const kept = await trx.bookingKeys.claim(claim);
+        if (kept) {
+          if (kept.bodyHash !== claim.bodyHash) refuse('该下单请求已用于另一份订单，请重新下单');
+          return JSON.parse(kept.answer) as Envelope;
+        }
+        const answer = await book(trx, (work) => work(trx), limits, memberId, input, claim.now);
+        await trx.bookingKeys.keep(claim.sessionId, key, JSON.stringify(answer));
+        return answer;
+      });
+    },
+  );
 
-  app.post('/sites/member/user/orders', { schema: { body: ORDERS_BODY } }, async (request) => {
-    const memberId = memberIdOf(request);
-    const { args } = request.body;
-    const companyId = await knownCompany(repos.companies, args.companyid);
-    const curpage = Math.max(args.curpage, 1);
-    const pagesize = Math.min(Math.max(args.pagesize, 1), ORDERS_PAGE_MAX);
-    const paging = { curpage, pagesize, offset: (curpage - 1) * pagesize };
-    const { orders, total } = await repos.orders.page(memberId, companyId, paging);
-    return ok(orders.map(orderJson), pageInfo(total, paging));
-  });
+  app.post(
+    '/sites/member/user/orders',
+    { schema: { body: ORDERS_BODY, response: answerOf(Type.Array(OrderRecord), PageInfoRecord) } },
+    async (request) => {
+      const memberId = memberIdOf(request);
+      const { args } = request.body;
+      const companyId = await knownCompany(repos.companies, args.companyid);
+      const curpage = Math.max(args.curpage, 1);
+      const pagesize = Math.min(Math.max(args.pagesize, 1), ORDERS_PAGE_MAX);
+      const paging = { curpage, pagesize, offset: (curpage - 1) * pagesize };
+      const { orders, total } = await repos.orders.page(memberId, companyId, paging);
+      return ok(orders.map(orderJson), pageInfo(total, paging));
+    },
+  );
 };

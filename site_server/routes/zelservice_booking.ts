@@ -1,14 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 import { bookableDates, isBookableDate, slotAhead } from '../booking/calendar';
 import { centsText, computePrice } from '../booking/pricing';
-import { choiceParts, strategyJson } from '../booking/strategy';
+import { choiceParts, StrategyRecord, strategyJson } from '../booking/strategy';
 import { bookableTerms, branchesOf, serviceOf } from '../booking/terms';
 import { knownCompany } from '../http/company';
-import { ErrorCode, ok, Refusal } from '../http/envelope';
+import { answerOf, ErrorCode, ok, Refusal } from '../http/envelope';
 import type { ErrorCodeValue } from '../http/envelope';
 import { argsBody, count, id, ids, queryId, text } from '../schemas/fields';
 import { Type } from 'typebox';
-import { cents, detailsJson } from '../wire/zelservice';
+import { cents, DetailsRecord, detailsJson } from '../wire/zelservice';
 import type { Family } from './family';
 
 const refuse = (message: string, code: ErrorCodeValue = ErrorCode.badRequest): never => {
@@ -40,6 +40,19 @@ export const TIME_BODY = argsBody({
   date: text(10, { missing: notBookable, invalid: notBookable }),
 });
 
+// Whether the caller is logged in with a mobile number.
+const BOUND = Type.Object({ isbindmobile: Type.Boolean() });
+const ITEMS = answerOf(
+  Type.Object({
+    zelservice: Type.Object({ showprice: Type.Number(), showunit: Type.String() }),
+    strategy: StrategyRecord,
+  }),
+  BOUND,
+);
+const PRICE = answerOf(
+  Type.Object({ mustpay: Type.String(), totalBasePay: Type.String(), MustIntegral: Type.String() }),
+);
+
 /** A service's details, its booking options at a branch, and the prices and times they give. */
 export const zelserviceBookingRoutes: Family = async (
   app,
@@ -51,7 +64,7 @@ export const zelserviceBookingRoutes: Family = async (
 
   app.get(
     '/sites/zelservice/Details',
-    { schema: { querystring: DETAILS_QUERY } },
+    { schema: { querystring: DETAILS_QUERY, response: answerOf(DetailsRecord, BOUND) } },
     async (request) => {
       const { query } = request;
       const companyId = await knownCompany(repos.companies, query.companyid);
@@ -65,23 +78,27 @@ export const zelserviceBookingRoutes: Family = async (
     },
   );
 
-  app.post('/sites/zelservice/LoadItems', { schema: { body: ITEMS_BODY } }, async (request) => {
-    const { args } = request.body;
-    const companyId = await knownCompany(repos.companies, args.companyid);
-    const service = await serviceOf(repos, args.publishid, companyId);
-    const terms = await bookableTerms(repos, service, args.branchvalues);
-    return ok(
-      {
-        zelservice: { showprice: service.showPrice, showunit: service.showUnit },
-        strategy: strategyJson(terms, bookableDates(clock())),
-      },
-      { isbindmobile: await isBindMobile(request) },
-    );
-  });
+  app.post(
+    '/sites/zelservice/LoadItems',
+    { schema: { body: ITEMS_BODY, response: ITEMS } },
+    async (request) => {
+      const { args } = request.body;
+      const companyId = await knownCompany(repos.companies, args.companyid);
+      const service = await serviceOf(repos, args.publishid, companyId);
+      const terms = await bookableTerms(repos, service, args.branchvalues);
+      return ok(
+        {
+          zelservice: { showprice: service.showPrice, showunit: service.showUnit },
+          strategy: strategyJson(terms, bookableDates(clock())),
+        },
+        { isbindmobile: await isBindMobile(request) },
+      );
+    },
+  );
 
   app.post(
     '/sites/zelservice/calculateprice',
-    { schema: { body: PRICE_BODY } },
+    { schema: { body: PRICE_BODY, response: PRICE } },
     async (request) => {
       const { args } = request.body;
       const service = await serviceOf(repos, args.PublishId);
@@ -102,16 +119,20 @@ export const zelserviceBookingRoutes: Family = async (
     },
   );
 
-  app.post('/sites/zelservice/calculateTime', { schema: { body: TIME_BODY } }, async (request) => {
-    const { args } = request.body;
-    const companyId = await knownCompany(repos.companies, args.companyid);
-    const service = await serviceOf(repos, args.publishid, companyId);
-    const branchValue = args.branchvalues;
-    await bookableTerms(repos, service, branchValue);
-    const { date } = args;
-    const now = clock();
-    if (!isBookableDate(date, now)) refuse(notBookable);
-    const times = await repos.booking.freeTimes(companyId, branchValue, date);
-    return ok(times.filter((time) => slotAhead(date, time, now)));
-  });
+  app.post(
+    '/sites/zelservice/calculateTime',
+    { schema: { body: TIME_BODY, response: answerOf(Type.Array(Type.String())) } },
+    async (request) => {
+      const { args } = request.body;
+      const companyId = await knownCompany(repos.companies, args.companyid);
+      const service = await serviceOf(repos, args.publishid, companyId);
+      const branchValue = args.branchvalues;
+      await bookableTerms(repos, service, branchValue);
+      const { date } = args;
+      const now = clock();
+      if (!isBookableDate(date, now)) refuse(notBookable);
+      const times = await repos.booking.freeTimes(companyId, branchValue, date);
+      return ok(times.filter((time) => slotAhead(date, time, now)));
+    },
+  );
 };

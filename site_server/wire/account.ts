@@ -1,8 +1,23 @@
+import { Type } from 'typebox';
+import type { Static } from 'typebox';
 import type { Member } from '../repositories/members';
 import type { GuestbookEntry } from '../repositories/guestbook';
 
+export const IdentityRecord = Type.Object({
+  islogin: Type.Boolean(),
+  isbindmobile: Type.Boolean(),
+  zelid: Type.Integer(),
+  wxid: Type.Integer(),
+  sysclassid: Type.Integer(),
+  wxopenid: Type.String(),
+  wxUnionId: Type.String(),
+  aliid: Type.Integer(),
+  aliuserid: Type.Integer(),
+  mobile: Type.Integer(),
+});
+
 /** The identity record of a visitor: nobody logged in. */
-export function visitorIdentityJson() {
+export function visitorIdentityJson(): Static<typeof IdentityRecord> {
   return {
     islogin: false,
     isbindmobile: false,
@@ -18,7 +33,7 @@ export function visitorIdentityJson() {
 }
 
 /** The identity record of a logged-in member; the number goes out as the integer it reads as. */
-export function memberIdentityJson(member: Member) {
+export function memberIdentityJson(member: Member): Static<typeof IdentityRecord> {
   return {
     ...visitorIdentityJson(),
     islogin: true,
@@ -30,7 +45,16 @@ export function memberIdentityJson(member: Member) {
 }
 
 /** Today's message as the guest book shows it again. */
-export function guestbookEntryJson(entry: GuestbookEntry) {
+export const GuestbookEntryRecord = Type.Object({
+  guestbookid: Type.Integer(),
+  name: Type.String(),
+  mobile: Type.Integer(),
+  addr: Type.String(),
+  body: Type.String(),
+  demandvalues: Type.Integer(),
+});
+
+export function guestbookEntryJson(entry: GuestbookEntry): Static<typeof GuestbookEntryRecord> {
   return {
     guestbookid: entry.id,
     name: entry.name,

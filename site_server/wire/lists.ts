@@ -1,3 +1,5 @@
+import { Type } from 'typebox';
+import type { Static } from 'typebox';
 import type { PictureUrl } from '../http/origin';
 import type { JobOpening, Service, ServiceBranch } from '../repositories/offers';
 import type { Consultant, Nanny, Nurse } from '../repositories/staff';
@@ -5,7 +7,48 @@ import type { Consultant, Nanny, Nurse } from '../repositories/staff';
 const day = (epochMs: number) => new Date(epochMs).toISOString().slice(0, 10);
 const minute = (epochMs: number) => new Date(epochMs).toISOString().slice(0, 16).replace('T', ' ');
 
-export function nannyJson(n: Nanny, pictureUrl: PictureUrl) {
+export const NannyRecord = Type.Object({
+  Id: Type.Integer(),
+  Name: Type.String(),
+  Area2: Type.Integer(),
+  AreaId: Type.Integer(),
+  Age: Type.Integer(),
+  Birthday: Type.String(),
+  BmAdvanceTechValue: Type.String(),
+  BmCertificateValue: Type.String(),
+  BmCookValue: Type.String(),
+  BmEatAndSleepValue: Type.String(),
+  BmEduValue: Type.String(),
+  BmLanValue: Type.String(),
+  BmTypeValue: Type.String(),
+  BmWorkTechValue: Type.String(),
+  BmWorkTimeValue: Type.String(),
+  BmProvince: Type.String(),
+  BmCity: Type.String(),
+  BranchValues: Type.String(),
+  Company: Type.String(),
+  Edu: Type.Integer(),
+  EmployeeId: Type.Integer(),
+  CompanyId: Type.Integer(),
+  FilePath: Type.String(),
+  Height: Type.Integer(),
+  Weight: Type.Integer(),
+  Salary1: Type.Integer(),
+  Salary2: Type.Integer(),
+  Sex: Type.Boolean(),
+  Street: Type.Union([Type.String(), Type.Null()]),
+  WorkYear: Type.Integer(),
+  UpdateTime: Type.String(),
+  RealUpdateTime: Type.String(),
+  Intro: Type.String(),
+  BrokerId: Type.Integer(),
+  TraceUserName: Type.String(),
+  Qrcode: Type.String(),
+  SaleTel: Type.String(),
+  Mobile: Type.String(),
+});
+
+export function nannyJson(n: Nanny, pictureUrl: PictureUrl): Static<typeof NannyRecord> {
   return {
     Id: n.id,
     Name: n.name,
@@ -48,7 +91,32 @@ export function nannyJson(n: Nanny, pictureUrl: PictureUrl) {
   };
 }
 
-export function nurseJson(n: Nurse, pictureUrl: PictureUrl) {
+export const NurseRecord = Type.Object({
+  Id: Type.Integer(),
+  Area2: Type.Integer(),
+  EmployeeName: Type.String(),
+  Age: Type.Integer(),
+  Company: Type.String(),
+  Days: Type.Integer(),
+  EduClass: Type.String(),
+  FilePath: Type.String(),
+  Intro: Type.Union([Type.String(), Type.Null()]),
+  Animal: Type.String(),
+  Salary1: Type.Integer(),
+  Salary2: Type.Integer(),
+  CompanyId: Type.Integer(),
+  StarCount: Type.String(),
+  UpdateTime: Type.String(),
+  YsProvince: Type.String(),
+  YsCity: Type.String(),
+  BrokerId: Type.Integer(),
+  TraceUserName: Type.String(),
+  Qrcode: Type.String(),
+  SaleTel: Type.String(),
+  Mobile: Type.String(),
+});
+
+export function nurseJson(n: Nurse, pictureUrl: PictureUrl): Static<typeof NurseRecord> {
   return {
     Id: n.id,
     Area2: 0,
@@ -76,7 +144,22 @@ export function nurseJson(n: Nurse, pictureUrl: PictureUrl) {
 }
 
 /** Both kinds of consultant; only a household consultant may lack photo, phones or slogan. */
-export function consultantJson(c: Consultant, pictureUrl: PictureUrl) {
+export const ConsultantRecord = Type.Object({
+  Id: Type.Integer(),
+  LoginName: Type.String(),
+  BranchValues: Type.String(),
+  Qrcode: Type.String(),
+  HeadPhoto: Type.Union([Type.String(), Type.Null()]),
+  Mobile: Type.Union([Type.String(), Type.Null()]),
+  SaleTel: Type.Union([Type.String(), Type.Null()]),
+  Praise: Type.Integer(),
+  CatchWord: Type.Union([Type.String(), Type.Null()]),
+});
+
+export function consultantJson(
+  c: Consultant,
+  pictureUrl: PictureUrl,
+): Static<typeof ConsultantRecord> {
   return {
     Id: c.id,
     LoginName: c.login_name,
@@ -90,7 +173,19 @@ export function consultantJson(c: Consultant, pictureUrl: PictureUrl) {
   };
 }
 
-export function jobOpeningJson(j: JobOpening, pictureUrl: PictureUrl) {
+export const JobOpeningRecord = Type.Object({
+  Id: Type.Integer(),
+  hr: Type.Record(Type.String(), Type.String()),
+  img: Type.String(),
+  CustomTel: Type.String(),
+  DemandValues: Type.Integer(),
+  DataTypeValues: Type.Integer(),
+});
+
+export function jobOpeningJson(
+  j: JobOpening,
+  pictureUrl: PictureUrl,
+): Static<typeof JobOpeningRecord> {
   const labels = JSON.parse(j.labels) as [string, string][];
   return {
     Id: j.id,
@@ -102,7 +197,36 @@ export function jobOpeningJson(j: JobOpening, pictureUrl: PictureUrl) {
   };
 }
 
-export function serviceJson(s: Service, branches: ServiceBranch[], pictureUrl: PictureUrl) {
+export const ServiceRecord = Type.Object({
+  Id: Type.Integer(),
+  Name: Type.String(),
+  Title: Type.String(),
+  Unit: Type.String(),
+  FilePath: Type.Union([Type.String(), Type.Null()]),
+  Description: Type.String(),
+  Body: Type.String(),
+  BasePrice: Type.Number(),
+  CatalogValues: Type.Integer(),
+  PublishId: Type.Integer(),
+  ZelServiceId: Type.Integer(),
+  CompanyId: Type.Integer(),
+  BranchValues: Type.Integer(),
+  ShowPrice: Type.Number(),
+  ShowUnit: Type.String(),
+  OptionValues: Type.Integer(),
+  IsHot: Type.Boolean(),
+  Pri: Type.Integer(),
+  Integrals: Type.Integer(),
+  BranchList: Type.Array(
+    Type.Object({ BinaryId: Type.Integer(), BranchName: Type.String(), Tel: Type.String() }),
+  ),
+});
+
+export function serviceJson(
+  s: Service,
+  branches: ServiceBranch[],
+  pictureUrl: PictureUrl,
+): Static<typeof ServiceRecord> {
   return {
     Id: s.id,
     Name: s.name,

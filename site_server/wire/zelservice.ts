@@ -1,3 +1,5 @@
+import { Type } from 'typebox';
+import type { Static } from 'typebox';
 import { centsText } from '../booking/pricing';
 import { CUSTOMER_STATUS_TEXT } from '../console/order_lifecycle';
 import type { OrderStatus } from '../db/schema';
@@ -13,12 +15,38 @@ const GUEST_BOOK = { dataTypeValues: 2, demandValues: 4 };
 
 export const cents = (yuan: number) => Math.round(yuan * 100);
 
+export const DetailsRecord = Type.Object({
+  IsShowIdentity: Type.Boolean(),
+  Name: Type.String(),
+  Title: Type.String(),
+  BasePrice: Type.String(),
+  OptionValues: Type.Integer(),
+  ServiceImg: Type.String(),
+  Description: Type.String(),
+  ShowSalerCode: Type.Boolean(),
+  Body: Type.String(),
+  PublishId: Type.Integer(),
+  ZelServiceId: Type.Integer(),
+  ShowPrice: Type.Number(),
+  ShowUnit: Type.String(),
+  IsActive: Type.Boolean(),
+  Regulations: Type.String(),
+  showCustomTel: Type.Boolean(),
+  customTel: Type.String(),
+  branchList: Type.Array(
+    Type.Object({ BinaryId: Type.Integer(), BranchName: Type.String(), Tel: Type.String() }),
+  ),
+  dataTypeValues: Type.Integer(),
+  demandValues: Type.Integer(),
+  imgList: Type.Array(Type.String()),
+});
+
 export function detailsJson(
   service: PublishedService,
   terms: BookingTerms | undefined,
   branches: SiteClass[],
   pictureUrl: PictureUrl,
-) {
+): Static<typeof DetailsRecord> {
   const picture = service.imagePath === null ? '' : pictureUrl(service.imagePath);
   return {
     IsShowIdentity: terms?.askIdentity ?? false,
@@ -55,7 +83,34 @@ export const cityTime = (at: number) =>
 
 const OPEN_STATUSES = new Set<OrderStatus>(['new', 'confirmed']);
 
-export function orderJson(order: Order) {
+export const OrderRecord = Type.Object({
+  Id: Type.Integer(),
+  CompanyId: Type.Integer(),
+  AddTime: Type.String(),
+  AddUserId: Type.Integer(),
+  AllowPay: Type.Boolean(),
+  IsPay: Type.Boolean(),
+  CompanyName: Type.String(),
+  BranchValues: Type.String(),
+  ToChildCompanyId: Type.String(),
+  Class1: Type.String(),
+  Class2: Type.String(),
+  ContactCustomer: Type.String(),
+  ContactTel: Type.String(),
+  ServiceAddress: Type.String(),
+  ServiceContent: Type.String(),
+  PreTime: Type.String(),
+  MustPay: Type.String(),
+  ServiceTel: Type.String(),
+  OrderStatus: Type.String(),
+  HasPay: Type.Number(),
+  IsIntegralOrder: Type.Boolean(),
+  IsFreeKeyOrder: Type.Boolean(),
+  IsFeedback: Type.Boolean(),
+  EndTime: Type.Optional(Type.String()),
+});
+
+export function orderJson(order: Order): Static<typeof OrderRecord> {
   return {
     Id: order.id,
     CompanyId: order.companyId,
