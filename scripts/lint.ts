@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 const checks: [string, string[]][] = [
   ['eslint', ['.']],
   ['prettier', ['--check', '--log-level', 'warn', '.']],
-  ['depcruise', ['--ignore-known', '--output-type', 'err', '.']],
+  ['depcruise', ['--output-type', 'err', '.']],
   ['knip', ['--no-progress']],
 ];
 
