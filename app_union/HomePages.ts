@@ -2,6 +2,7 @@ import type { GlobalKey } from 'app_zel/nav/global_key';
 import { lazyView } from 'app_zel/utils/lazy_view';
 import type { Component } from 'vue';
 import type { HomePageName, PageState } from './component/PageState';
+import LoadingPage from './component/LoadingPage.vue';
 import { AppConfig } from './config/AppConfig';
 import Index from './pages/Index.vue';
 
@@ -18,8 +19,9 @@ export type HomePage = {
   readonly key?: GlobalKey<PageState>;
 };
 
-// Only the home page comes with the first load; the others load when first shown.
-const lazy = (load: () => Promise<Component>) => lazyView(load);
+// Only the home page comes with the first load; the others load when first shown, their frame
+// and grey lines showing at once while the code is on its way.
+const lazy = (load: () => Promise<Component>) => lazyView(load, LoadingPage);
 
 /** The home frame's pages; a page's place in the list is its index. */
 export const homePages: readonly HomePage[] = [

@@ -31,6 +31,8 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
   readonly showUnit = shallowRef('');
   readonly serviceName = shallowRef('');
   readonly mustPayText = shallowRef('计算中...');
+  /** A price is on its way for the latest choice: the one shown belongs to an earlier one. */
+  readonly priceUpdating = shallowRef(false);
   readonly consultOnly = shallowRef(true);
   readonly branchValue = shallowRef(0);
   /** Plain: the sheet shows it again with the next price. */
@@ -121,27 +123,26 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
 
   /** True once an answer with a price arrived (or none at all); false for an answer without one. */
   async calculatePrice(): Promise<boolean> {
-    let priced = true;
-    await this.prices.run(
-      ZelServiceApi.calculatePrice({
-        PublishId: this.publishId.value,
-        branchvalues: this.branchValue.value,
-        buycount: this.buycount,
-        persons: this.persons,
-        strategySingle: this.strategySingle.value,
-        strategyMultiple: this.strategyMultiple.value,
-      }),
-      (reply) => {
-        if (!reply) return;
-        if (!reply.data) {
-          priced = false;
-          return;
-        }
-        this.mustPayText.value = reply.data.mustpay;
-        this.totalBasePayText.value = reply.data.totalBasePay;
-      },
-    );
-    return priced;
+    const request = ZelServiceApi.calculatePrice({
+      PublishId: this.publishId.value,
+      branchvalues: this.branchValue.value,
+      buycount: this.buycount,
+      persons: this.persons,
+      strategySingle: this.strategySingle.value,
+      strategyMultiple: this.strategyMultiple.value,
+    });
+    const isLatest = this.prices.begin();
+    this.priceUpdating.value = true;
+    try {
+      const reply = await request;
+      if (!isLatest() || !reply) return true;
+      if (!reply.data) return false;
+      this.mustPayText.value = reply.data.mustpay;
+      this.totalBasePayText.value = reply.data.totalBasePay;
+      return true;
+    } finally {
+      if (isLatest()) this.priceUpdating.value = false;
+    }
   }
 
   async calculateTime(date: string): Promise<void> {

@@ -1,9 +1,15 @@
 import type { Data as ZelService } from 'app_sites_api/model/zel_service_paging_model';
 import { ZelNavigator } from 'app_zel/nav/zel_navigator';
 import { lazyView } from 'app_zel/utils/lazy_view';
+import { h } from 'vue';
+import LoadingPage from '../component/LoadingPage.vue';
 
-// Loaded on first use, so the home frame's first screen does not wait for it.
-const ZelServiceDetails = lazyView(() => import('../pages/ZelServiceDetails.vue'));
+// Loaded on first use, so the home frame's first screen does not wait for it; its bar and grey
+// lines show at once, however long its code takes to arrive.
+const ZelServiceDetails = lazyView(
+  () => import('../pages/ZelServiceDetails.vue'),
+  () => h(LoadingPage, { title: '服务详情' }),
+);
 
 export type ServiceIds = { serviceId: number; publishId: number };
 

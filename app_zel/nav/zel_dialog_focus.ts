@@ -30,7 +30,8 @@ function name(box: HTMLElement, fallback: string) {
   if (heading) {
     heading.id ||= `zel-dialog-title-${++seq}`;
     box.setAttribute('aria-labelledby', heading.id);
-    box.removeAttribute('aria-label');
+    // A page shown by its loading frame first replaces that heading: its text still names it.
+    box.setAttribute('aria-label', heading.textContent?.trim() || fallback);
   } else {
     box.setAttribute('aria-label', fallback);
   }

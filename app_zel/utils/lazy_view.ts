@@ -2,10 +2,13 @@ import { defineAsyncComponent, defineComponent, h, shallowRef, type Component } 
 import ZelNotice from '../component/zel_notice.vue';
 
 /**
- * A view whose code comes on first use. A load that fails is tried once more; then the view says
- * the network is unavailable and offers 重试.
+ * A view whose code comes on first use, showing `loading` at once while it is on its way. A load
+ * that fails is tried once more; then the view says the network is unavailable and offers 重试.
  */
-export function lazyView<T extends Component>(loader: () => Promise<T | { default: T }>): T {
+export function lazyView<T extends Component>(
+  loader: () => Promise<T | { default: T }>,
+  loading?: Component,
+): T {
   const round = shallowRef(0);
   const again = () => {
     view = load();
@@ -22,6 +25,8 @@ export function lazyView<T extends Component>(loader: () => Promise<T | { defaul
     defineAsyncComponent({
       loader,
       errorComponent: failed,
+      loadingComponent: loading,
+      delay: 0,
       // The failure then reaches the app's error hook, which writes it to the console.
       onError: (_error, retry, fail, attempts) => (attempts <= 1 ? retry() : fail()),
     });

@@ -1,0 +1,74 @@
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useSiteAndBrowser } from './harness';
+
+const shared = useSiteAndBrowser();
+
+/** Holds every request whose address matches `pattern` until `release` is called. */
+function hold(page: Page, pattern: RegExp) {
+  const held: Route[] = [];
+  let released = false;
+  const ready = page.route(pattern, (route) => (released ? route.continue() : held.push(route)));
+  return {
+    ready,
+    async release() {
+      released = true;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
+const tab = (page: Page, label: string) => page.locator('.home-tabbar__tab', { hasText: label });
+
+describe('a slow network', () => {
+  it('shows each screen with its frame and grey lines while its code or first answer is on its way', async () => {
+    // The first visit, before a service worker could keep anything.
+    const context = await shared.browser.newContext({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript(() => localStorage.setItem('ls_is_agree', 'true'));
+    const page = await context.newPage();
+    const homeAnswers = hold(page, /\/sites\/(union\/(navlink|cmpBanner)|zelservice\/paging)/);
+    await homeAnswers.ready;
+    await page.goto(shared.site.url);
+    const home = page.getByTestId('home-page-0');
+    await expect.poll(() => home.getByTestId('navlink-skeleton').count()).toBe(8);
+    await home.getByTestId('index-loading').waitFor();
+    await screenshot(page, 'slow-home');
+    await homeAnswers.release();
+    await home.getByTestId('service-card').first().waitFor();
+
+    const code = hold(page, /\/assets\/ZelService-[\w-]+\.js$/);
+    const list = hold(page, /\/sites\/zelservice\/paging/);
+    await Promise.all([code.ready, list.ready]);
+    await tab(page, '服务项目').tap();
+    await page.getByTestId('home-page-1').getByTestId('loading-page').waitFor();
+    await screenshot(page, 'slow-tab-code');
+    await code.release();
+    await page.getByTestId('home-page-1').getByTestId('list-skeleton').waitFor();
+    await screenshot(page, 'slow-tab-list');
+    await list.release();
+    await page.getByTestId('home-page-1').getByTestId('service-card').first().waitFor();
+
+    const detailsCode = hold(page, /\/assets\/ZelServiceDetails-[\w-]+\.js$/);
+    const details = hold(page, /\/sites\/zelservice\/Details/);
+    await Promise.all([detailsCode.ready, details.ready]);
+    await page.getByTestId('home-page-1').getByTestId('service-card').first().tap();
+    const pushed = page.locator('.zel-nav-page');
+    await pushed.getByTestId('loading-page').waitFor();
+    expect(await pushed.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
+    await screenshot(page, 'slow-details-code');
+    await detailsCode.release();
+    await pushed.getByTestId('details-skeleton').waitFor();
+    await screenshot(page, 'slow-details-answer');
+    await details.release();
+    await pushed.getByText('立即下单').waitFor();
+    await expect.poll(() => pushed.getByTestId('details-skeleton').count()).toBe(0);
+    await context.close();
+  });
+});
