@@ -58,3 +58,48 @@ describe('the order card', () => {
     expect(onCall).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the order card’s status and cancel', () => {
+  // 2026-12-20 06:00 in the cities' time; the fixture's appointment is at 09:00.
+  const NOW = Date.UTC(2026, 11, 19, 22, 0);
+  const withCancel = (change: object, onCancel = vi.fn()) =>
+    mount(UserOrderCard, {
+      props: { order: Data.fromJson({ ...orderJson, ...change }), onCall: vi.fn(), onCancel },
+    });
+
+  it.each([
+    ['待确认', 'new'],
+    ['已确认', 'confirmed'],
+    ['已完成', 'done'],
+    ['已取消', 'cancelled'],
+  ])('shows %s as a tag beside the number', (status, kind) => {
+    const tag = withCancel({ OrderStatus: status }).get('.user-order-card__status');
+    expect(tag.text()).toBe(status);
+    expect(tag.classes()).toContain(`user-order-card__status--${kind}`);
+  });
+
+  it.each([
+    ['待确认', '2026-12-20 09:00', true],
+    ['已确认', '2026-12-20 09:00', true],
+    ['待确认', '2026-12-20 08:00', false],
+    ['待确认', '2026-12-20 07:59', false],
+    ['已完成', '2026-12-21 09:00', false],
+    ['已取消', '2026-12-21 09:00', false],
+  ])('offers 取消预约 for an order %s at %s: %s', (status, preTime, offered) => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    const w = withCancel({ OrderStatus: status, PreTime: preTime });
+    expect(w.find('.user-order-card__cancel').exists()).toBe(offered);
+    vi.useRealTimers();
+  });
+
+  it('hands the record it shows now to the cancel call-back', async () => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    const onCancel = vi.fn();
+    const w = withCancel({ OrderStatus: '待确认' }, onCancel);
+    await w.setProps({ order: Data.fromJson({ ...orderJson, Id: 2002, OrderStatus: '已确认' }) });
+    await w.get('.user-order-card__cancel').trigger('click');
+    expect(onCancel).toHaveBeenCalledWith(expect.objectContaining({ id: 2002 }));
+    expect(w.get('.user-order-card__status').text()).toBe('已确认');
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,48 @@
+import { ZelApi } from 'app_sites_api/api/zel_api';
+import type { Data as UserOrderRecord } from 'app_sites_api/model/user_orders_paging_model';
+import ZelModalHeader from 'app_zel/component/zel_modal_header.vue';
+import { ZelNavigator, type ZelSheetEntry } from 'app_zel/nav/zel_navigator';
+import { h as dh } from 'app_zel/utils/screen_util';
+import { ToastUtils } from 'app_zel/utils/toast_utils';
+import { defineAsyncComponent, h } from 'vue';
+
+const OrderCancelSheet = defineAsyncComponent(() => import('./OrderCancelSheet.vue'));
+
+const OPEN = new Set(['待确认', '已确认']);
+const CITY_OFFSET_MS = 8 * 3600_000;
+
+/** Epoch milliseconds of an appointment "YYYY-MM-DD HH:MM" in the cities' time (UTC+8). */
+function appointmentAt(preTime: string): number {
+  const match = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})$/.exec(preTime);
+  return match ? Date.parse(`${match[1]}T${match[2]}:00Z`) - CITY_OFFSET_MS : Number.NaN;
+}
+
+/** Whether the customer may still cancel the order: open, and far enough from its appointment. */
+export function canCancel(order: UserOrderRecord, now: number, aheadHours: number): boolean {
+  return OPEN.has(order.orderStatus) && appointmentAt(order.preTime) - now > aheadHours * 3600_000;
+}
+
+/** Asks the server to cancel the order; `onCancelled` once it has. */
+export async function cancelOrder(order: UserOrderRecord, onCancelled: () => void): Promise<void> {
+  const msg = await ZelApi.postAction('sites/member/user/cancelorder', {
+    args: { companyid: order.companyId, orderid: order.id },
+  });
+  ToastUtils.showErrorMsg(msg, { onSuccess: onCancelled });
+}
+
+/** Asks the customer to confirm cancelling `order` in a sheet; `onConfirm` once they have. */
+export function confirmCancel(order: UserOrderRecord, onConfirm: () => void): void {
+  let sheet: ZelSheetEntry | undefined;
+  const close = () => void (sheet && ZelNavigator.close(sheet));
+  const view = h(OrderCancelSheet, {
+    order,
+    onKeep: close,
+    onConfirm: () => {
+      close();
+      onConfirm();
+    },
+  });
+  sheet = ToastUtils.showModal(view, dh(500), {
+    header: h(ZelModalHeader, { title: '取消预约' }),
+  });
+}
