@@ -28,8 +28,11 @@ export default tseslint.config(
           allowDefaultProject: [
             'vitest.config.ts',
             'app_union/vite.config.ts',
+            'app_console/vite.config.ts',
             'app_union/build/*.ts',
           ],
+          // The two packages' build files and their tests; the default is 8.
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 12,
         },
         extraFileExtensions: ['.vue'],
         tsconfigRootDir: import.meta.dirname,

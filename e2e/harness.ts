@@ -17,6 +17,8 @@ export const screenshotDir = join(here, 'screenshots');
 
 export type Site = {
   url: string;
+  /** The SQLite file of the site's database. */
+  dbFile: string;
   /** The last text the demo SMS gateway kept in its outbox for `mobile`. */
   lastSms(mobile: string): string | undefined;
   close(): Promise<void>;
@@ -30,6 +32,7 @@ export async function startSite(options: Partial<AppOptions> = {}): Promise<Site
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
   return {
     url: `${url}/`,
+    dbFile: file,
     // Read beside the server, as an operator would: no HTTP route ever hands out a code.
     lastSms(mobile) {
       const db = new BetterSqlite3(file, { readonly: true });

@@ -42,7 +42,7 @@ import { memberOrderCancelRoutes } from './routes/member_order_cancel';
 import { DEFAULT_CANCEL_AHEAD_HOURS } from './settings';
 import { createHttpSmsGateway } from './sms/http_sms_gateway';
 import { agreementRoutes } from './routes/agreement';
-import { registerAppStatic } from './routes/app_static';
+import { registerAppStatic, registerConsoleStatic } from './routes/app_static';
 import { memberOrdersRoutes } from './routes/member_orders';
 import { zelserviceBookingRoutes } from './routes/zelservice_booking';
 import { bootstrapRoutes } from './routes/bootstrap';
@@ -109,6 +109,7 @@ function smsGateway(options: AppOptions, repos: Repositories, clock: () => numbe
 }
 
 export const DEFAULT_APP_DIR = fileURLToPath(new URL('../app_union/dist/', import.meta.url));
+export const DEFAULT_CONSOLE_DIR = fileURLToPath(new URL('../app_console/dist/', import.meta.url));
 
 /** Builds the site server: storage opened, migrated and seeded, every route registered. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
@@ -216,6 +217,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     });
   });
   void app.register(agreementRoutes, { headers: privacyPageHeaders(options) });
+  registerConsoleStatic(app, options.consoleDir ?? DEFAULT_CONSOLE_DIR);
   addErrorHandlers(app, registerAppStatic(app, options.appDir ?? DEFAULT_APP_DIR), outage);
   return app;
 }

@@ -74,6 +74,7 @@ export async function testApp(
   const app = await buildApp({
     database: await freshDatabase(db),
     appDir: '/nonexistent/app',
+    consoleDir: '/nonexistent/console',
     ...rest,
   });
   toClose.push(() => app.close());
@@ -100,7 +101,12 @@ export async function testAppAndDb(
     database = { dialect: pgliteDialect(pg) };
     second = new Kysely<Tables>({ dialect: pgliteDialect(pg) });
   }
-  const app = await buildApp({ database, appDir: '/nonexistent/app', ...options });
+  const app = await buildApp({
+    database,
+    appDir: '/nonexistent/app',
+    consoleDir: '/nonexistent/console',
+    ...options,
+  });
   toClose.push(() => app.close());
   toClose.push(() => second.destroy());
   return { app, db: second, database };

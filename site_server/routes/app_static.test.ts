@@ -169,3 +169,38 @@ describe('paths that leave the app folder', () => {
     expect(JSON.parse(body)).toMatchObject({ errorcode: 404 });
   });
 });
+
+describe('the built console', () => {
+  it('is served at /console/ beside the app, under the same headers, its assets cached for good', async () => {
+    const app = await testApp({ appDir: built.dir, consoleDir: built.dir });
+    const page = await app.inject({
+      method: 'GET',
+      url: '/console/',
+      headers: { accept: 'text/html' },
+    });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toBe(INDEX);
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(page.headers['content-security-policy']).toContain("script-src 'self'");
+    const script = await app.inject({ method: 'GET', url: `/console${SCRIPT_URL}` });
+    expect(script.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const bare = await app.inject({ method: 'GET', url: '/console' });
+    expect(bare.statusCode).toBe(301);
+    expect(bare.headers.location).toBe('/console/');
+    // A page or API miss below it is a miss, not the customer app.
+    for (const url of ['/console/orders', '/console/api/nothing']) {
+      const miss = await app.inject({ method: 'GET', url, headers: { accept: 'text/html' } });
+      expect(miss.statusCode, url).toBe(404);
+      expect(miss.json(), url).toMatchObject({ errorcode: 404 });
+    }
+    const outside = await app.inject({ method: 'GET', url: '/console/../package.json' });
+    expect(outside.body).not.toContain('secret');
+  });
+
+  it('says how to build it when it is not built', async () => {
+    const app = await testApp({ appDir: built.dir, consoleDir: '/nonexistent/console' });
+    const page = await app.inject({ method: 'GET', url: '/console/' });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('npm run build');
+  });
+});

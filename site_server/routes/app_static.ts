@@ -8,7 +8,7 @@ const NOT_BUILT = `<!doctype html>
 <body><p>应用尚未构建。The app has not been built yet: run <code>npm run build</code> in the repository root, then restart the server.</p></body></html>`;
 
 // What the app requests itself; a wrong address below these is answered as an API miss.
-const API_PREFIXES = ['/sites/', '/auth/', '/zelclient/', '/media/'];
+const API_PREFIXES = ['/sites/', '/auth/', '/zelclient/', '/media/', '/console/'];
 
 /** Answers a miss with the app's own page, whose not-found screen shows. */
 export type AppPageFallback = (request: FastifyRequest, reply: FastifyReply) => boolean;
@@ -21,9 +21,46 @@ function isPageNavigation(request: FastifyRequest): boolean {
   );
 }
 
+// Hashed assets are cached for good, everything else is revalidated.
+function builtFiles(dir: string, prefix: string) {
+  const assetsDir = join(dir, 'assets') + sep;
+  return {
+    root: dir,
+    prefix,
+    // The second folder served must not decorate the reply again.
+    decorateReply: prefix === '/',
+    preCompressed: true,
+    cacheControl: false,
+    // `send` refuses a way out of the folder with 403, which would read as a refusal.
+    allowedPath: (pathname: string) =>
+      !pathname.split(/[\\/]/).includes('..') && !pathname.includes('\0'),
+    setHeaders(res: { setHeader(name: string, value: string): unknown }, path: string) {
+      res.setHeader(
+        'cache-control',
+        path.startsWith(assetsDir) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+      res.setHeader('vary', 'accept-encoding');
+    },
+  };
+}
+
 /**
- * Serves the built app from its precompressed twins where the client accepts them; hashed assets
- * are cached for good, everything else is revalidated.
+ * Serves the built staff console at /console/, under the same headers as the app; a miss below
+ * it is a miss (the console's pages live in the address's hash).
+ */
+export function registerConsoleStatic(app: FastifyInstance, consoleDir: string): void {
+  app.get('/console', (_request, reply) => reply.redirect('/console/', 301));
+  if (!existsSync(join(consoleDir, 'index.html'))) {
+    app.get('/console/', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(NOT_BUILT),
+    );
+    return;
+  }
+  void app.register(fastifyStatic, builtFiles(consoleDir, '/console/'));
+}
+
+/**
+ * Serves the built app from its precompressed twins where the client accepts them.
  */
 export function registerAppStatic(app: FastifyInstance, appDir: string): AppPageFallback {
   if (!existsSync(join(appDir, 'index.html'))) {
@@ -32,21 +69,7 @@ export function registerAppStatic(app: FastifyInstance, appDir: string): AppPage
     );
     return () => false;
   }
-  const assetsDir = join(appDir, 'assets') + sep;
-  void app.register(fastifyStatic, {
-    root: appDir,
-    preCompressed: true,
-    cacheControl: false,
-    // `send` refuses a way out of the folder with 403, which would read as a refusal.
-    allowedPath: (pathname) => !pathname.split(/[\\/]/).includes('..') && !pathname.includes('\0'),
-    setHeaders(res, path) {
-      res.setHeader(
-        'cache-control',
-        path.startsWith(assetsDir) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
-      res.setHeader('vary', 'accept-encoding');
-    },
-  });
+  void app.register(fastifyStatic, builtFiles(appDir, '/'));
   // A service's details page has its own address, which a customer may reload or send on.
   app.get('/service/:publishid/:zelserviceid', (request, reply) => {
     const { publishid, zelserviceid } = request.params as Record<string, string>;

@@ -102,15 +102,23 @@ describe.each(databases)('the console event stream on %s', (kind) => {
       cookie: staff,
     });
     const c = await book(site.app, member);
-    const again = await stream(base, staff, seen);
-    await again.waitFor((e) => e.length === 4);
-    expect(records(again.events).map((r) => [r.id, r.status])).toEqual([
+    const missed = [
       [b, 'cancelled'],
       [a, 'confirmed'],
       [b, 'cancelled'],
       [c, 'new'],
-    ]);
+    ];
+    const again = await stream(base, staff, seen);
+    await again.waitFor((e) => e.length === 4);
+    expect(records(again.events).map((r) => [r.id, r.status])).toEqual(missed);
     again.close();
+    // A console that starts a new stream names the last id in the query instead.
+    const restarted = await openEventStream(`${base}/console/api/events?after=${seen}`, {
+      cookie: staff,
+    });
+    await restarted.waitFor((e) => e.length === 4);
+    expect(records(restarted.events).map((r) => [r.id, r.status])).toEqual(missed);
+    restarted.close();
   });
 
   it('ends its streams when the server stops, so a graceful stop does not wait for them', async () => {

@@ -47,8 +47,13 @@ export const consoleEventsRoutes: Family = async (app, { repos, wakeups, staffCo
   app.get('/console/api/events', async (request, reply) => {
     const staff = staffOf(request);
     const scope = staff.companyId;
+    // A browser that reconnects by itself sends the header; a console that starts a new stream
+    // names the last id it saw in the query.
+    const after = (request.query as { after?: unknown }).after;
     let cursor =
-      lastEventId(request.headers['last-event-id']) ?? (await repos.consoleEvents.latestId());
+      lastEventId(request.headers['last-event-id']) ??
+      lastEventId(after) ??
+      (await repos.consoleEvents.latestId());
     const token = staffCookie.token(request)!;
     reply.hijack();
     const stream = reply.raw;

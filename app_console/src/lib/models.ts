@@ -1,0 +1,108 @@
+export type OrderStatus = 'new' | 'confirmed' | 'done' | 'cancelled';
+
+export const STATUS_TEXT: Record<OrderStatus, string> = {
+  new: '待确认',
+  confirmed: '已确认',
+  done: '已完成',
+  cancelled: '已取消',
+};
+
+/** The element type of each status's tag. */
+export const STATUS_TAG: Record<OrderStatus, 'warning' | 'primary' | 'success' | 'info'> = {
+  new: 'warning',
+  confirmed: 'primary',
+  done: 'success',
+  cancelled: 'info',
+};
+
+/** What the button that moves an order to a status says. */
+export const STATUS_ACTION: Record<OrderStatus, string> = {
+  new: '',
+  confirmed: '确认订单',
+  done: '完成服务',
+  cancelled: '取消订单',
+};
+
+export type ConsoleOrder = {
+  id: number;
+  companyId: number;
+  companyName: string;
+  branch: number;
+  branchName: string;
+  service: string;
+  option: string;
+  contactName: string;
+  contactTel: string;
+  address: string;
+  content: string;
+  orderDate: string;
+  orderTime: string;
+  persons: number;
+  buycount: number;
+  amount: string;
+  status: OrderStatus;
+  statusText: string;
+  next: OrderStatus[];
+  createdAt: string;
+  endedAt: string | null;
+};
+
+export type AuditRow = {
+  id: number;
+  by: string;
+  from: OrderStatus;
+  to: OrderStatus;
+  note: string;
+  at: string;
+};
+
+export type OrderDetail = ConsoleOrder & { audit: AuditRow[] };
+
+export type SubjectKind = 'nanny' | 'nurse' | 'consultant' | 'opening' | 'service' | 'other';
+
+export const SUBJECT_TEXT: Record<SubjectKind, string> = {
+  nanny: '保姆',
+  nurse: '月嫂',
+  consultant: '顾问',
+  opening: '招聘',
+  service: '服务',
+  other: '其他',
+};
+
+export type ConsoleMessage = {
+  id: number;
+  companyId: number;
+  subject: { kind: SubjectKind; name: string };
+  name: string;
+  mobile: string;
+  addr: string;
+  body: string;
+  createdAt: string;
+  handled: boolean;
+  handledAt: string | null;
+  handledBy: string | null;
+  handledNote: string | null;
+};
+
+export type City = { id: number; name: string; branches: { value: number; name: string }[] };
+
+export type Me = {
+  login: string;
+  role: 'operator' | 'admin';
+  companyId: number | null;
+  cities: City[];
+};
+
+export type BoardRow = {
+  companyId: number;
+  branchValue: number;
+  branchName: string;
+  status: OrderStatus;
+  count: number;
+};
+
+export type Board = {
+  today: { date: string; rows: BoardRow[] };
+  week: { from: string; to: string; rows: BoardRow[] };
+  days: { date: string; count: number }[];
+};

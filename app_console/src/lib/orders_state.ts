@@ -1,0 +1,108 @@
+import { shallowRef } from 'vue';
+import { call } from './api';
+import type { PageInfo } from './api';
+import { LatestOnly } from 'app_zel/utils/latest_only';
+import type { ConsoleOrder, OrderDetail, OrderStatus } from './models';
+
+export type OrderFilter = {
+  status?: OrderStatus;
+  /** Appointment dates "YYYY-MM-DD", both included. */
+  from?: string;
+  to?: string;
+  branch?: number;
+  keyword?: string;
+  company?: number;
+};
+
+/** Whether an order belongs in a list of `filter`, as the server would tell. */
+export function matchesFilter(order: ConsoleOrder, filter: OrderFilter): boolean {
+  const keyword = filter.keyword?.trim() ?? '';
+  return (
+    (filter.status === undefined || order.status === filter.status) &&
+    (filter.from === undefined || order.orderDate >= filter.from) &&
+    (filter.to === undefined || order.orderDate <= filter.to) &&
+    (filter.branch === undefined || order.branch === filter.branch) &&
+    (filter.company === undefined || order.companyId === filter.company) &&
+    (keyword === '' || order.contactName.includes(keyword) || order.contactTel.includes(keyword))
+  );
+}
+
+/** The orders page: its filter, the page shown, the order open in the drawer. */
+export class OrdersState {
+  readonly filter = shallowRef<OrderFilter>({});
+  readonly rows = shallowRef<ConsoleOrder[]>([]);
+  readonly total = shallowRef(0);
+  readonly page = shallowRef(1);
+  readonly loading = shallowRef(false);
+  /** Orders that arrived live since the page was loaded, to be marked. */
+  readonly fresh = shallowRef<ReadonlySet<number>>(new Set());
+  readonly detail = shallowRef<OrderDetail | undefined>();
+  readonly pageSize = 20;
+  private readonly latestList = new LatestOnly();
+  private readonly latestDetail = new LatestOnly();
+
+  constructor(private readonly api = call) {}
+
+  async load(page = 1): Promise<void> {
+    this.page.value = page;
+    this.loading.value = true;
+    try {
+      await this.latestList.run(
+        this.api<ConsoleOrder[]>('orders', {
+          query: { ...this.filter.value, curpage: page, pagesize: this.pageSize },
+        }),
+        ({ data, extdata }) => {
+          this.rows.value = data;
+          this.total.value = (extdata as PageInfo).totalcount;
+          this.fresh.value = new Set();
+        },
+      );
+    } finally {
+      this.loading.value = false;
+    }
+  }
+
+  search(filter: OrderFilter): Promise<void> {
+    this.filter.value = filter;
+    return this.load(1);
+  }
+
+  /** An order as it stands now, from the event stream. */
+  applyLive(order: ConsoleOrder): void {
+    const at = this.rows.value.findIndex((o) => o.id === order.id);
+    const belongs = matchesFilter(order, this.filter.value);
+    if (at !== -1) {
+      const rows = [...this.rows.value];
+      rows[at] = order;
+      this.rows.value = rows;
+    } else if (belongs && this.page.value === 1) {
+      this.rows.value = [order, ...this.rows.value].slice(0, this.pageSize);
+      this.total.value += 1;
+      this.fresh.value = new Set([...this.fresh.value, order.id]);
+    }
+    const open = this.detail.value;
+    if (open?.id === order.id) this.detail.value = { ...open, ...order };
+  }
+
+  async open(id: number): Promise<void> {
+    await this.latestDetail.run(
+      this.api<OrderDetail>(`orders/${id}`),
+      ({ data }) => (this.detail.value = data),
+    );
+  }
+
+  close(): void {
+    this.detail.value = undefined;
+  }
+
+  async changeStatus(status: OrderStatus, note: string): Promise<void> {
+    const open = this.detail.value;
+    if (open === undefined) return;
+    const { data } = await this.api<ConsoleOrder>(`orders/${open.id}/status`, {
+      method: 'POST',
+      body: { status, note },
+    });
+    this.applyLive(data);
+    await this.open(open.id);
+  }
+}
