@@ -131,6 +131,17 @@ describe.each(databases)('the console event stream on %s', (kind) => {
     expect(Date.now() - started).toBeLessThan(2000);
   });
 
+  it('refuses a stream after an id that is not one', async () => {
+    const site = await consoleSite(kind);
+    const cookie = await staffCookie(site.app, 'xiamen');
+    const { body } = await consoleRequest(site.app, {
+      method: 'GET',
+      url: '/console/api/events?after=-1',
+      cookie,
+    });
+    expect(body).toMatchObject({ errorcode: 1, errormsg: '参数after无效' });
+  });
+
   it('refuses a stream without a session', async () => {
     const site = await consoleSite(kind);
     const base = await listening(site.app);

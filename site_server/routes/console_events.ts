@@ -1,4 +1,7 @@
 import type { ServerResponse } from 'node:http';
+import { Type } from 'typebox';
+import type { Static } from 'typebox';
+import { queryFilter } from '../schemas/fields';
 import { staffOf } from '../console/staff_session';
 import type { ConsoleEvent } from '../repositories/console_events';
 import type { CityScope } from '../repositories/console_orders';
@@ -28,6 +31,9 @@ async function eventData(repos: Repositories, scope: CityScope, events: ConsoleE
     event.kind === 'order' ? orders.get(event.refId) : messages.get(event.refId);
 }
 
+const EVENTS_QUERY = Type.Object({ after: queryFilter() });
+
+// The header is the browser's own; one it cannot have sent is ignored rather than refused.
 function lastEventId(header: unknown): number | undefined {
   return typeof header === 'string' && /^\d{1,15}$/.test(header) ? Number(header) : undefined;
 }
@@ -44,79 +50,83 @@ export const consoleEventsRoutes: Family = async (app, { repos, wakeups, staffCo
     for (const stream of streams) stream.end();
   });
 
-  app.get('/console/api/events', async (request, reply) => {
-    const staff = staffOf(request);
-    const scope = staff.companyId;
-    // A browser that reconnects by itself sends the header; a console that starts a new stream
-    // names the last id it saw in the query.
-    const after = (request.query as { after?: unknown }).after;
-    let cursor =
-      lastEventId(request.headers['last-event-id']) ??
-      lastEventId(after) ??
-      (await repos.consoleEvents.latestId());
-    const token = staffCookie.token(request)!;
-    reply.hijack();
-    const stream = reply.raw;
-    stream.writeHead(200, {
-      ...(reply.getHeaders() as Record<string, string>),
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-store',
-      'x-accel-buffering': 'no',
-    });
-    stream.write('retry: 1000\n\n');
-    streams.add(stream);
+  app.get(
+    '/console/api/events',
+    { schema: { querystring: EVENTS_QUERY } },
+    async (request, reply) => {
+      const staff = staffOf(request);
+      const scope = staff.companyId;
+      // A browser that reconnects by itself sends the header; a console that starts a new stream
+      // names the last id it saw in the query.
+      const { after } = request.query as Static<typeof EVENTS_QUERY>;
+      let cursor =
+        lastEventId(request.headers['last-event-id']) ??
+        after ??
+        (await repos.consoleEvents.latestId());
+      const token = staffCookie.token(request)!;
+      reply.hijack();
+      const stream = reply.raw;
+      stream.writeHead(200, {
+        ...(reply.getHeaders() as Record<string, string>),
+        'content-type': 'text/event-stream; charset=utf-8',
+        'cache-control': 'no-store',
+        'x-accel-buffering': 'no',
+      });
+      stream.write('retry: 1000\n\n');
+      streams.add(stream);
 
-    let running: Promise<void> | undefined;
-    let again = false;
-    const send = async () => {
-      for (;;) {
-        const events = await repos.consoleEvents.after(scope, cursor, BATCH);
-        if (events.length === 0 || stream.writableEnded) return;
-        const dataOf = await eventData(repos, scope, events);
-        for (const event of events) {
-          const data = dataOf(event);
-          if (data !== undefined) {
-            stream.write(
-              `id: ${event.id}\nevent: ${event.kind}\ndata: ${JSON.stringify(data)}\n\n`,
-            );
-          } else {
-            stream.write(`id: ${event.id}\n\n`);
+      let running: Promise<void> | undefined;
+      let again = false;
+      const send = async () => {
+        for (;;) {
+          const events = await repos.consoleEvents.after(scope, cursor, BATCH);
+          if (events.length === 0 || stream.writableEnded) return;
+          const dataOf = await eventData(repos, scope, events);
+          for (const event of events) {
+            const data = dataOf(event);
+            if (data !== undefined) {
+              stream.write(
+                `id: ${event.id}\nevent: ${event.kind}\ndata: ${JSON.stringify(data)}\n\n`,
+              );
+            } else {
+              stream.write(`id: ${event.id}\n\n`);
+            }
+            cursor = event.id;
           }
-          cursor = event.id;
+          if (events.length < BATCH) return;
         }
-        if (events.length < BATCH) return;
-      }
-    };
-    const wake = () => {
-      if (running) {
-        again = true;
-        return;
-      }
-      running = send()
-        .catch((error: Error) => {
-          request.log.warn(`console events: ${error.message}`);
-        })
-        .finally(() => {
-          running = undefined;
-          if (again) {
-            again = false;
-            wake();
-          }
-        });
-    };
-    const stopListening = wakeups.listen(wake);
-    const heartbeat = setInterval(() => {
-      stream.write(': ping\n\n');
-      void repos.consoleSessions.alive(token, clock()).then(
-        (alive) => !alive && stream.end(),
-        () => {},
-      );
-    }, HEARTBEAT_MS);
-    stream.on('close', () => {
-      streams.delete(stream);
-      stopListening();
-      clearInterval(heartbeat);
-    });
-    wake();
-  });
+      };
+      const wake = () => {
+        if (running) {
+          again = true;
+          return;
+        }
+        running = send()
+          .catch((error: Error) => {
+            request.log.warn(`console events: ${error.message}`);
+          })
+          .finally(() => {
+            running = undefined;
+            if (again) {
+              again = false;
+              wake();
+            }
+          });
+      };
+      const stopListening = wakeups.listen(wake);
+      const heartbeat = setInterval(() => {
+        stream.write(': ping\n\n');
+        void repos.consoleSessions.alive(token, clock()).then(
+          (alive) => !alive && stream.end(),
+          () => {},
+        );
+      }, HEARTBEAT_MS);
+      stream.on('close', () => {
+        streams.delete(stream);
+        stopListening();
+        clearInterval(heartbeat);
+      });
+      wake();
+    },
+  );
 };
