@@ -10,8 +10,16 @@ type Operation = {
 };
 type Document = { openapi: string; paths: Record<string, Record<string, Operation>> };
 
-// The built app's files and pages, and the document with its own page: not the site's API.
-const NOT_API = [/^\/openapi\.json$/, /^\/docs(\/|$)/, /^\/$/, /^\/?\*$/, /^\/service\//];
+// The built app's and console's files and pages, and the document with its own page: not the
+// site's API.
+const NOT_API = [
+  /^\/openapi\.json$/,
+  /^\/docs(\/|$)/,
+  /^\/$/,
+  /^\/?\*$/,
+  /^\/service\//,
+  /^\/console\/?\*?$/,
+];
 
 const built = useBuiltAppFixture();
 
