@@ -247,6 +247,10 @@ describe('the staff console beside the customer app', () => {
     await staff.getByRole('menuitem', { name: '留言' }).click();
     await staff.getByText('想应聘这个岗位').waitFor();
     await screenshot(staff, 'console-guestbook-768');
+    // The customer app's service worker leaves the console's address to the console.
+    const sameBrowser = await phone.context().newPage();
+    await sameBrowser.goto(`${shared.site.url}console/`);
+    await sameBrowser.getByLabel('账号').waitFor();
     await desk.close();
     await phone.context().close();
     await elsewhere.context().close();

@@ -25,7 +25,8 @@ precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), {
-    denylist: [/^\/(?:sites|auth|zelclient|media)\//],
+    // The staff console on the same origin is an app of its own, never this one's shell.
+    denylist: [/^\/(?:sites|auth|zelclient|media)\//, /^\/console(?:\/|$)/],
   }),
 );
 
