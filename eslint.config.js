@@ -1,6 +1,7 @@
 // Rules that catch faults, not taste: Prettier owns the layout.
 import js from '@eslint/js';
 import pluginVue from 'eslint-plugin-vue';
+import pluginVueA11y from 'eslint-plugin-vuejs-accessibility';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -17,6 +18,7 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
+  ...pluginVueA11y.configs['flat/recommended'],
   {
     files: ['**/*.ts', '**/*.vue'],
     languageOptions: {
@@ -60,6 +62,31 @@ export default tseslint.config(
       'no-undef': 'off',
       // Single-word names such as Home.vue and Login.vue are the system's own.
       'vue/multi-word-component-names': 'off',
+      // The kit's text component draws its text as the heading's content.
+      'vuejs-accessibility/heading-has-content': ['error', { accessibleChildren: ['ZelText'] }],
+    },
+  },
+  {
+    // Roles bound by what the element is (a row with a handler is a button; a list of choices
+    // a radio group or a group), which the rule cannot read from the template.
+    files: [
+      'app_zel/component/row/zel_link_row.vue',
+      'app_zel/component/selector/zel_selector_list.vue',
+    ],
+    rules: { 'vuejs-accessibility/no-static-element-interactions': 'off' },
+  },
+  {
+    // A tablist is reached through its tabs, one of which is always a tab stop.
+    files: ['app_zel/component/zel_tabbar.vue'],
+    rules: { 'vuejs-accessibility/interactive-supports-focus': 'off' },
+  },
+  {
+    // Pointer shortcuts with a keyboard way beside them: the viewer closes by Escape and its
+    // close button; where a list stands is no control, a tap on it is only reported.
+    files: ['app_zel/viewer/zel_gallery_viewer.vue', 'app_zel/component/zel_page_info.vue'],
+    rules: {
+      'vuejs-accessibility/click-events-have-key-events': 'off',
+      'vuejs-accessibility/no-static-element-interactions': 'off',
     },
   },
   {

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
+import { auditNannyList } from './lighthouse_list';
 import { startSiteServer } from './server_process';
 
 const LIGHTHOUSE = 'lighthouse@12.2.3';
@@ -50,6 +51,30 @@ async function firstLoad(url: string) {
   }
 }
 
+/** The audits of `category` that did not pass, by id and title. */
+function printFailed(
+  audits: Record<
+    string,
+    {
+      title: string;
+      score: number | null;
+      details?: { items?: { node?: { snippet?: string; explanation?: string } }[] };
+    }
+  >,
+  category: { auditRefs?: { id: string; weight: number }[] } | undefined,
+) {
+  for (const ref of category?.auditRefs ?? []) {
+    const audit = audits[ref.id];
+    if (ref.weight > 0 && audit && audit.score !== null && audit.score < 1) {
+      console.log(`  failed: ${ref.id} (${audit.title})`);
+      for (const item of audit.details?.items ?? []) {
+        const why = item.node?.explanation?.split('\n').at(-1) ?? '';
+        console.log(`    ${item.node?.snippet ?? ''} ${why}`);
+      }
+    }
+  }
+}
+
 const site = await startSiteServer();
 const url = `${site.url}/`;
 const dir = mkdtempSync(join(tmpdir(), 'kanvi-lighthouse-'));
@@ -87,7 +112,10 @@ try {
   const result = JSON.parse(readFileSync(report, 'utf8')) as {
     lighthouseVersion: string;
     configSettings: { formFactor: string };
-    categories: Record<string, { title: string; score: number | null }>;
+    categories: Record<
+      string,
+      { title: string; score: number | null; auditRefs?: { id: string; weight: number }[] }
+    >;
     audits: Record<string, { title: string; score: number | null; displayValue?: string }>;
   };
   console.log(`\nLighthouse ${result.lighthouseVersion}, ${result.configSettings.formFactor}:`);
@@ -106,6 +134,13 @@ try {
     const verdict = audit.score === 1 ? 'pass' : `score ${audit.score}`;
     console.log(`  ${id}: ${audit.displayValue ?? ''} (${verdict})`);
   }
+  printFailed(result.audits, result.categories.accessibility);
+
+  const list = await auditNannyList(LIGHTHOUSE, url, chromiumPath);
+  const a11y = list.categories.accessibility!;
+  console.log(`\nLighthouse ${LIGHTHOUSE}, snapshot of the nanny list (tab bar, then 保姆育儿):`);
+  console.log(`  ${String(Math.round((a11y.score ?? 0) * 100)).padStart(3)}  ${a11y.title}`);
+  printFailed(list.audits, a11y);
 } finally {
   await site.stop();
   rmSync(dir, { recursive: true, force: true });

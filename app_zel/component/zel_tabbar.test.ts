@@ -132,4 +132,45 @@ describe('ZelTabBar', () => {
       expect(mountBar(0).get('.zel-tabbar').element.scrollLeft).toBe(0);
     });
   });
+
+  describe('by keyboard', () => {
+    it('is a tablist with one tab stop, at the current tab, marked selected', () => {
+      const wrapper = mountBar(2);
+      expect(wrapper.get('.zel-tabbar').attributes('role')).toBe('tablist');
+      const tabs = wrapper.findAll('[role=tab]');
+      expect(tabs).toHaveLength(sites.length);
+      expect(tabs.map((t) => t.attributes('tabindex'))).toEqual(
+        sites.map((_, i) => (i === 2 ? '0' : '-1')),
+      );
+      expect(tabs.map((t) => t.attributes('aria-selected'))).toEqual(
+        sites.map((_, i) => String(i === 2)),
+      );
+    });
+
+    it.each([
+      ['ArrowRight', 2, 3],
+      ['ArrowLeft', 2, 1],
+      ['ArrowRight', 9, 0],
+      ['ArrowLeft', 0, 9],
+      ['Home', 5, 0],
+      ['End', 5, 9],
+    ])('moves focus on %s from tab %i to tab %i without choosing it', async (key, from, to) => {
+      const wrapper = mount(ZelTabBar, {
+        attachTo: document.body,
+        props: {
+          items: sites,
+          height: 44,
+          itemMargin: {},
+          indicatorInsets: {},
+          currentIndex: from,
+        },
+      });
+      await wrapper.findAll('[role=tab]')[from]!.trigger('keydown', { key });
+      const tabs = wrapper.findAll('[role=tab]');
+      expect(document.activeElement).toBe(tabs[to]!.element);
+      expect(tabs[to]!.attributes('tabindex')).toBe('0');
+      expect(wrapper.emitted('tap')).toBeUndefined();
+      wrapper.unmount();
+    });
+  });
 });

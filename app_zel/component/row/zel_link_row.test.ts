@@ -54,4 +54,22 @@ describe('ZelLinkRow', () => {
     expect(wrapper.classes()).not.toContain('zel-link-row--tappable');
     expect(wrapper.attributes('role')).toBeUndefined();
   });
+
+  it('is a button of the keyboard too when it has a handler: a tab stop pressed by Enter or Space', async () => {
+    const onTap = vi.fn();
+    const wrapper = mount(ZelLinkRow, { props: { onTap }, slots });
+    const row = wrapper.get('.zel-link-row');
+    expect(row.attributes('role')).toBe('button');
+    expect(row.attributes('tabindex')).toBe('0');
+    await row.trigger('keydown', { key: 'Enter' });
+    await row.trigger('keydown', { key: ' ' });
+    await row.trigger('keydown', { key: 'a' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('is no control without a handler', () => {
+    const row = mount(ZelLinkRow, { slots }).get('.zel-link-row');
+    expect(row.attributes('role')).toBeUndefined();
+    expect(row.attributes('tabindex')).toBeUndefined();
+  });
 });

@@ -89,3 +89,32 @@ describe('ZelSingleSelector and ZelBinarySelector', () => {
     expect(onChange.mock.calls).toEqual([[3, '晚上']]);
   });
 });
+
+describe('ZelSelector by keyboard', () => {
+  const tabIndexes = (wrapper: ReturnType<typeof mount>) =>
+    wrapper.findAll('.zel-selector__row').map((r) => r.attributes('tabindex'));
+
+  it('makes a radio list one tab stop, at the chosen row, moved by the arrows', async () => {
+    const wrapper = mount(ZelSelector<number>, {
+      attachTo: document.body,
+      props: { items, onChange: vi.fn(), isMultiple: false },
+    });
+    expect(wrapper.get('.zel-selector').attributes('role')).toBe('radiogroup');
+    expect(tabIndexes(wrapper)).toEqual(['0', '-1', '-1']);
+    const rows = wrapper.findAll('.zel-selector__row');
+    await rows[0]!.trigger('keydown', { key: 'ArrowUp' });
+    expect(document.activeElement).toBe(rows[2]!.element);
+    await rows[2]!.trigger('keydown', { key: ' ' });
+    expect(checkedOf(wrapper)).toEqual(['false', 'false', 'true']);
+    expect(tabIndexes(wrapper)).toEqual(['-1', '-1', '0']);
+    wrapper.unmount();
+  });
+
+  it('makes every row of a check list a tab stop, toggled by Enter', async () => {
+    const onChange = vi.fn();
+    const wrapper = mount(ZelSelector<number>, { props: { items, onChange, isMultiple: true } });
+    expect(tabIndexes(wrapper)).toEqual(['0', '0', '0']);
+    await wrapper.findAll('.zel-selector__row')[1]!.trigger('keydown', { key: 'Enter' });
+    expect(checkedOf(wrapper)).toEqual(['false', 'true', 'false']);
+  });
+});
