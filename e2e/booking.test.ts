@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { services } from 'site_server/seed/offers';
 import { newPhone, screenshot, useSiteAndBrowser } from './harness';
+import { tapMisses } from './tap_target';
 
 // Every picture shows the same text, so the customer here can type it.
 const PICTURE = 'K7pm';
@@ -158,6 +159,7 @@ describe('booking a service', () => {
     let left = await choose(page, '人数', '2人');
     await page.waitForTimeout(200);
     await screenshot(page, 'service-persons-sheet');
+    expect(await tapMisses(topSheet(page).locator('.zel-select-header__clear'))).toEqual([]);
     await closeTopSheet(page, left);
     await expect.poll(() => pay(page).textContent()).toBe('￥276.00  ');
     await expect.poll(() => listPrice(page).textContent()).toBe('￥342.00/2人1*元/次');
@@ -170,6 +172,10 @@ describe('booking a service', () => {
     await expect.poll(() => bookingRow(page, '时间').textContent()).toContain('10:00');
     await page.waitForTimeout(200);
     await screenshot(page, 'service-booking-sheet');
+    // Each option chip takes taps 44 px around it, though drawn 28 px high.
+    for (const c of await bookingSheet(page).locator('.zel-tag-selector__chip').all()) {
+      expect(await tapMisses(c)).toEqual([]);
+    }
 
     // Without an address the server refuses, and the customer sees why, then the orders.
     const orders = sheets(page).filter({ hasText: '我的订单' });

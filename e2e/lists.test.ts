@@ -16,6 +16,7 @@ import {
   shown,
   tab,
 } from './list_steps';
+import { tapMisses } from './tap_target';
 
 const shared = useSiteAndBrowser();
 const openApp = () => openAgreedApp(shared.browser, shared.site.url);
@@ -35,6 +36,15 @@ describe('the nanny list', () => {
     await expect.poll(info.page).toBe(`1 / ${pages(total, 15)}页`);
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'lists-nanny');
+    // The header's small controls and a card's action each take taps 44 px around them.
+    for (const target of [
+      shown(page, 5).locator('.page-search-header__agent'),
+      shown(page, 5).locator('.zel-search-input__clear'),
+      shown(page, 5).getByTestId('current-city'),
+      shown(page, 5).getByTestId('nanny-card').first().getByText('留言咨询'),
+    ]) {
+      expect(await tapMisses(target)).toEqual([]);
+    }
 
     await pullUpTo(page, 5, `${pages(total, 15)} / ${pages(total, 15)}页`);
     const reload = listAnswer(page, 'sites/agency/bminfo/paging', (q) => q.get('curpage') === '1');
@@ -218,6 +228,9 @@ describe('switching the city', () => {
     await page.locator('.zel-sheet').getByTestId('city-button').first().waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'lists-city-sheet');
+    for (const city of await page.locator('.zel-sheet').getByTestId('city-button').all()) {
+      expect(await tapMisses(city)).toEqual([]);
+    }
     const nannyReload = listAnswer(
       page,
       'sites/agency/bminfo/paging',

@@ -1,6 +1,7 @@
 import ZelNetworkImage from 'app_zel/component/zel_network_image.vue';
 import { f } from 'app_zel/utils/screen_util';
 import { defineComponent, h, type PropType, type VNode, type VNodeChild } from 'vue';
+import 'app_zel/component/zel_hit_area.css';
 import './card.css';
 
 // The parts of the list cards, as plain vnodes rather than components: a list that scrolls
@@ -32,7 +33,7 @@ export function cardLine(line: CardLine): VNode {
     tap ? 'button' : 'span',
     {
       type: tap ? 'button' : undefined,
-      class: `card-line__text card-line__right is-${line.rightLook ?? 'grey'}`,
+      class: `card-line__text card-line__right is-${line.rightLook ?? 'grey'}${tap ? ' zel-hit-area' : ''}`,
       style: line.rightColor ? { color: line.rightColor } : undefined,
       onClick: tap ? () => tap() : undefined,
     },
