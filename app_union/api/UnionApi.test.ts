@@ -4,6 +4,9 @@ import { KeyValueStore } from 'app_sites_api/store/key_value_store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../model/CusLoginInfoModel';
 import { captureToasts, envelope, fakeSite, freshDevice } from '../test_helper';
+import { ZelNetError } from 'app_zel/zel_net';
+import { ChangeMobileState } from '../component/biz/ChangeMobileState';
+import { LoginController } from '../pages/LoginController';
 import { UnionApi } from './UnionApi';
 
 afterEach(() => {
@@ -112,6 +115,65 @@ describe('UnionApi.getMobileCode', () => {
     const toasts = captureToasts();
     expect(await UnionApi.getMobileCode('abcd', '13800138000')).toBe(false);
     expect(toasts).toEqual([toast]);
+  });
+});
+
+describe('the picture code of the forms that ask for an SMS code', () => {
+  beforeEach(() => freshDevice());
+
+  const forms = [
+    [
+      '注册/登录',
+      () => {
+        const c = new LoginController();
+        c.mobile.value = '13800138000';
+        c.vcode.value = 'aB3d';
+        return c;
+      },
+    ],
+    [
+      '更换绑定手机',
+      () => {
+        const s = new ChangeMobileState();
+        s.setNewMobile('13900139000');
+        s.vcode.value = 'aB3d';
+        return s;
+      },
+    ],
+  ] as const;
+  const failure = () => {
+    const request = { method: 'POST' as const, url: 'auth/unified/mobilecode', headers: {} };
+    throw new ZelNetError('timeout', request, 'timeout');
+  };
+  const answers: [string, unknown][] = [
+    ['a sent code', envelope(0, '验证码已发送')],
+    ['a refusal', envelope(1, '图片验证码错误，请点击图片刷新')],
+    ['an empty reply', null],
+    ['a failed request', failure],
+  ];
+
+  it.each(forms.flatMap(([name, open]) => answers.map(([what, a]) => [name, what, open, a])))(
+    'on %s is new after %s, as the server spent it',
+    async (_name, _what, open, answer) => {
+      fakeSite({ '/auth/unified/mobilecode': answer });
+      captureToasts();
+      const form = (open as (typeof forms)[number][1])();
+      const shown = vi.spyOn(UnionApi, 'getVcodeUrl').mockReturnValue('picture-2');
+      await form.getMobileCode().catch(() => {});
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(form.vcodeUrl.value).toBe('picture-2');
+    },
+  );
+
+  it('stays when the form refuses to ask', async () => {
+    const site = fakeSite({});
+    captureToasts();
+    const c = new LoginController();
+    c.mobile.value = '1380013800';
+    const first = c.vcodeUrl.value;
+    expect(await c.getMobileCode()).toBe(false);
+    expect(site.sent).toEqual([]);
+    expect(c.vcodeUrl.value).toBe(first);
   });
 });
 

@@ -106,8 +106,15 @@ export class UnionApi {
     return `${url}?zelclientid=${encodeURIComponent(this.zelclientId)}&random=${nowMicros()}`;
   }
 
-  /** Asks for an SMS code to `mobile`; true when the server sent it. */
-  static async getMobileCode(vcode: string, mobile: string): Promise<boolean> {
+  /**
+   * Asks for an SMS code to `mobile`; true when the server sent it. `onSent` runs once the
+   * request has been answered or has failed: the server spends the picture on every answer.
+   */
+  static async getMobileCode(
+    vcode: string,
+    mobile: string,
+    onSent: () => void = () => {},
+  ): Promise<boolean> {
     const number = mobile.trim();
     const code = vcode.trim();
     if (!mobileDigits.test(number)) {
@@ -124,7 +131,7 @@ export class UnionApi {
       companyid: this.companyid,
       zelclientid: this.zelclientId,
       vcode: code,
-    });
+    }).finally(onSent);
     ToastUtils.closeLoading();
     if (!msg) {
       ToastUtils.warning('没有返回数据！');

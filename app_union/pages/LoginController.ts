@@ -22,7 +22,7 @@ export class LoginController {
   }
 
   getMobileCode(): Promise<boolean> {
-    return UnionApi.getMobileCode(this.vcode.value, this.mobile.value);
+    return UnionApi.getMobileCode(this.vcode.value, this.mobile.value, () => this.setVcodeUrl());
   }
 
   /** Logs in or registers the number; its success is who the customer now is. */

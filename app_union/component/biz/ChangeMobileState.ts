@@ -25,7 +25,9 @@ export class ChangeMobileState {
   }
 
   getMobileCode(): Promise<boolean> {
-    return UnionApi.getMobileCode(this.vcode.value, String(this.newMobile.value));
+    return UnionApi.getMobileCode(this.vcode.value, String(this.newMobile.value), () =>
+      this.setVcodeUrl(),
+    );
   }
 
   /** Sends the change; its success is the number the account is now bound to. */
