@@ -46,10 +46,49 @@ export function showTextToast(kind: ToastKind, text: string, durationMs: number)
   el.dataset.kind = kind;
   el.style.backgroundColor = toastColors[kind];
   el.hidden = false;
+  placeClearOfSheetButtons(el);
   timer = setTimeout(() => {
     el.hidden = true;
     el.textContent = '';
   }, durationMs);
+}
+
+type Span = { top: number; bottom: number; left: number; right: number };
+
+const overlaps = (a: Span, b: Span) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+// Room kept between a toast and a button or the screen's edge, in CSS pixels.
+const GAP = 12;
+
+/**
+ * A toast over a sheet would hide the button the customer presses next (确认更换, 立即留言, the
+ * booking button): it goes below the sheet's buttons, or else just above one of them.
+ */
+function placeClearOfSheetButtons(el: HTMLElement): void {
+  el.style.top = '';
+  el.style.bottom = '15%';
+  const sheet = Array.from(document.querySelectorAll('.zel-sheet')).at(-1);
+  if (!sheet) return;
+  const screen = window.innerHeight;
+  const buttons = Array.from(sheet.querySelectorAll('button'), (b) => b.getBoundingClientRect())
+    .filter((r) => r.height > 0 && r.bottom > 0 && r.top < screen)
+    .sort((a, b) => b.top - a.top);
+  const toast = el.getBoundingClientRect();
+  const at = (top: number): Span => ({
+    left: toast.left,
+    right: toast.right,
+    top,
+    bottom: top + toast.height,
+  });
+  const clear = (top: number) =>
+    top >= GAP && top + toast.height <= screen - GAP && !buttons.some((b) => overlaps(at(top), b));
+  if (clear(toast.top) || buttons.length === 0) return;
+  const below = Math.max(...buttons.map((b) => b.bottom)) + GAP;
+  const top = [below, ...buttons.map((b) => b.top - GAP - toast.height)].find(clear);
+  if (top === undefined) return;
+  el.style.bottom = '';
+  el.style.top = `${top}px`;
 }
 
 /** The toast on screen, if any. */
