@@ -100,7 +100,7 @@ export const ok = (data?: unknown, extdata?: unknown) => ({
 });
 export const price = (mustpay: string, totalBasePay = '100.00') => ok({ mustpay, totalBasePay });
 
-type Call = { path: string; body: unknown };
+type Call = { path: string; body: unknown; headers?: Record<string, string> };
 
 /** The site as the controller sees it: answers per path, in order; a held answer waits. */
 export function fakeServiceSite() {
@@ -115,16 +115,17 @@ export function fakeServiceSite() {
     '/sites/member/user/book': ok({ payparams: { orderid: 1, fun: '', fromvalues: 0 } }),
   };
   const queue = (path: string) => queues.get(path) ?? queues.set(path, []).get(path)!;
-  const answer = (path: string, body?: unknown) => {
-    calls.push({ path, body });
+  const answer = (path: string, body?: unknown, headers?: Record<string, string>) => {
+    calls.push({ path, body, headers });
     const next = queue(path).shift();
     return next ? next() : Promise.resolve(defaults[path]);
   };
   vi.spyOn(ZelApi, 'get').mockImplementation((path, params) => answer(path, params));
-  vi.spyOn(ZelApi, 'post').mockImplementation((path, data) => answer(path, data));
+  vi.spyOn(ZelApi, 'post').mockImplementation((path, data, headers) => answer(path, data, headers));
   return {
     calls,
     to: (path: string) => calls.filter((c) => c.path === path).map((c) => c.body),
+    headersTo: (path: string) => calls.filter((c) => c.path === path).map((c) => c.headers),
     /** The next request to `path` gets `body`. */
     next(path: string, body: unknown) {
       queue(path).push(() => Promise.resolve(body));

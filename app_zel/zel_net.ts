@@ -131,11 +131,16 @@ export class ZelNet {
     return this.send({ method: 'GET', url, headers: { ...this.headers } });
   }
 
-  post(path: string, data?: Record<string, unknown>): Promise<unknown> {
+  /** `headers` are this request's own, beside the client's. */
+  post(
+    path: string,
+    data?: Record<string, unknown>,
+    headers: Record<string, string> = {},
+  ): Promise<unknown> {
     return this.send({
       method: 'POST',
       url: joinUrl(this.baseUrl, path),
-      headers: { 'Content-Type': 'application/json; charset=utf-8', ...this.headers },
+      headers: { 'Content-Type': 'application/json; charset=utf-8', ...this.headers, ...headers },
       body: data === undefined ? undefined : JSON.stringify(data),
     });
   }

@@ -177,12 +177,11 @@ describe('booking a service', () => {
       expect(await tapMisses(c)).toEqual([]);
     }
 
-    // Without an address the server refuses, and the customer sees why, then the orders.
+    // Without an address nothing is sent: the sheet says what is missing.
     const orders = sheets(page).filter({ hasText: '我的订单' });
     await bookingSheet(page).getByText('确认下单，去支付').tap();
-    await expect.poll(() => toast(page).textContent()).toBe('请填写服务地址');
-    await orders.getByText('共0条记录').waitFor();
-    await closeTopSheet(page, 1);
+    await expect.poll(() => toast(page).textContent()).toBe('请填写地址');
+    expect(await orders.count()).toBe(0);
 
     await bookingRow(page, '地址').tap();
     await topSheet(page).getByText('编辑地址').waitFor();
@@ -206,6 +205,7 @@ describe('booking a service', () => {
       .toBe('待支付￥276.00');
     await expect.poll(() => first.textContent()).toContain('预约：');
     await orders.getByText('共1条记录').waitFor();
+    expect(await bookingSheet(page).count()).toBe(0);
     await expect.poll(() => toast(page).isVisible(), { timeout: 5000 }).toBe(false);
     await screenshot(page, 'service-orders-sheet');
     await page.context().close();

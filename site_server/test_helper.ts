@@ -16,6 +16,8 @@ import { wrappedDialect } from './db/wrapped_dialect';
 import type { Db, Tables } from './db/schema';
 import type { Envelope } from './http/envelope';
 
+export { bookingBody } from './booking_body_fixture';
+
 /** The databases every repository and route suite runs on: `describe.each(databases)`. */
 export const databases = ['sqlite', 'pglite'] as const;
 export type DatabaseKind = (typeof databases)[number];
@@ -291,33 +293,4 @@ export async function loggedIn(
   const login = await browser.logIn(mobile, setup.sms.codeTo(mobile));
   if (login.errorcode !== 0) throw new Error(`no log-in: ${login.errormsg}`);
   return browser;
-}
-
-/**
- * A booking body as the app sends it: the demo's first service of 厦门 (publication 1001, its
- * first main option 100101) at branch 1, with what `data` and `args` change.
- */
-export function bookingBody(data: object = {}, args: object = {}) {
-  return {
-    args: { IsIntegral: false, PublishId: 1001, companyid: 1, sysclassid: 163, ...args },
-    data: {
-      address: '思明区湖滨南路1号',
-      branchvalues: 1,
-      buycount: 1,
-      content: '',
-      cusIdentityNum: '',
-      cusname: '王芳',
-      mobile: '13800138000',
-      orderdate: '',
-      ordertime: '10:00',
-      persons: 1,
-      salercode: '',
-      salerempid: '',
-      salerid: '',
-      strategyMultiple: [],
-      strategySingle: 100101,
-      strategyOther: [],
-      ...data,
-    },
-  };
 }

@@ -107,8 +107,12 @@ export class ZelApi {
     return this.net.get(path, params);
   }
 
-  static post(path: string, data?: Record<string, unknown>): Promise<unknown> {
-    return this.net.post(path, data);
+  static post(
+    path: string,
+    data?: Record<string, unknown>,
+    headers?: Record<string, string>,
+  ): Promise<unknown> {
+    return this.net.post(path, data, headers);
   }
 
   /** The answer read into `Model`; nothing for a JSON null; a type error when it does not read. */
@@ -124,8 +128,11 @@ export class ZelApi {
     Model: ZelDecoder<M>,
     path: string,
     data?: Record<string, unknown>,
+    headers?: Record<string, string>,
   ): Promise<M | undefined> {
-    return decode(Model, await this.post(path, data));
+    // Only a request with headers of its own names them, so other calls read as they always did.
+    const body = headers ? this.post(path, data, headers) : this.post(path, data);
+    return decode(Model, await body);
   }
 
   /** The envelope without payload; nothing for a JSON null; a type error for a non-object. */

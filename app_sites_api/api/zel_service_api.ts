@@ -102,16 +102,26 @@ export class ZelServiceApi {
     });
   }
 
-  static book(request: BookingRequest): Promise<BookResultModel | undefined> {
-    return ZelApi.postModel(BookResultModel, '/sites/member/user/book', {
-      args: { ...request.args },
-      data: {
-        ...request.data,
-        strategyMultiple: [...request.data.strategyMultiple],
-        strategyOther: [...request.data.strategyOther],
-      },
+  /** The server makes one order of the bookings sent under one `idempotencyKey`. */
+  static book(
+    request: BookingRequest,
+    idempotencyKey: string,
+  ): Promise<BookResultModel | undefined> {
+    return ZelApi.postModel(BookResultModel, '/sites/member/user/book', bookingBody(request), {
+      'Idempotency-Key': idempotencyKey,
     });
   }
 }
 
 holdsAppState(() => ZelServiceApi.clearCatalog());
+
+function bookingBody(request: BookingRequest): Record<string, unknown> {
+  return {
+    args: { ...request.args },
+    data: {
+      ...request.data,
+      strategyMultiple: [...request.data.strategyMultiple],
+      strategyOther: [...request.data.strategyOther],
+    },
+  };
+}

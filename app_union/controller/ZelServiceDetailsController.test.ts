@@ -15,6 +15,7 @@ const settle = async () => {
 
 let site: ReturnType<typeof fakeServiceSite>;
 let warning: ReturnType<typeof vi.spyOn>;
+let drawUserOrder: ReturnType<typeof vi.spyOn>;
 let detach: () => void;
 
 beforeEach(async () => {
@@ -22,6 +23,7 @@ beforeEach(async () => {
   site = fakeServiceSite();
   warning = vi.spyOn(ToastUtils, 'warning').mockImplementation(() => {});
   vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
+  drawUserOrder = vi.spyOn(DrawApi, 'drawUserOrder').mockImplementation(() => {});
   vi.spyOn(DrawApi, 'checkBindMobile').mockImplementation(async (onYes) => onYes?.());
   detach = ZelNavigator.attachHost();
 });
@@ -330,11 +332,17 @@ describe('overlapping answers', () => {
 });
 
 describe('the order', () => {
-  it('sends every field as it stands, and tells that the server answered', async () => {
+  async function ready() {
     const c = await loaded();
     await book(c);
     c.chooseDate('2026-12-20');
     c.chooseTime('09:00');
+    return c;
+  }
+  const keys = () => site.headersTo('/sites/member/user/book').map((h) => h?.['Idempotency-Key']);
+
+  it('sends every field as it stands under a key of its own, and says it was taken', async () => {
+    const c = await ready();
     expect(await c.order()).toBe(true);
     expect(site.to('/sites/member/user/book')).toEqual([
       {
@@ -359,22 +367,113 @@ describe('the order', () => {
         },
       },
     ]);
+    expect(keys()).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
     expect(warning).not.toHaveBeenCalled();
+    expect(drawUserOrder).not.toHaveBeenCalled();
+  });
+
+  it('keeps its key while the booking stays the same, and takes a new one for another booking or sheet', async () => {
+    const c = await ready();
+    site.next('/sites/member/user/book', null);
+    await c.order();
+    await c.order();
+    c.setContact('remark', '请带鞋套');
+    await c.order();
+    await book(c);
+    await c.order();
+    const [lost, again, changed, reopened] = keys();
+    expect(again).toBe(lost);
+    expect(new Set([lost, changed, reopened]).size).toBe(3);
   });
 
   it.each([
-    ['shows a refusal', { errorcode: 5, errormsg: '请填写服务地址' }, '请填写服务地址', true],
-    ['warns on no answer', null, '无返回数据！', false],
-  ])('%s', async (_, answer, text, answered) => {
+    ['nothing given', () => {}, ['日期', '时间', '姓名', '手机', '地址']],
+    [
+      'blanks for a name, no quantity',
+      (c: ZelServiceDetailsController) => {
+        c.chooseDate('2026-12-20');
+        c.chooseTime('09:00');
+        c.setContact('contactName', '  ');
+        c.setContact('contactMobile', '13800138000');
+        c.setContact('contactAddress', '思明区');
+        c.chooseBuycount(0);
+      },
+      ['数量', '姓名'],
+    ],
+  ])('sends nothing and marks every empty field at once for %s', async (_, fill, fields) => {
+    site.next('sites/member/user/defaultcontact', ok({ name: '', mobile: 0, addr: '' }));
     const c = await loaded();
-    site.next('/sites/member/user/book', answer);
-    expect(await c.order()).toBe(answered);
-    expect(warning).toHaveBeenCalledWith(text);
+    await book(c);
+    c.setContact('contactMobile', '');
+    fill(c);
+    expect(await c.order()).toBe(false);
+    expect(c.missing.value).toEqual(fields);
+    expect(warning).toHaveBeenCalledWith(`请填写${fields.join('、')}`);
+    expect(site.to('/sites/member/user/book')).toEqual([]);
   });
 
-  it('sends two bookings for two quick presses', async () => {
-    const c = await loaded();
-    await Promise.all([c.order(), c.order()]);
-    expect(site.to('/sites/member/user/book')).toHaveLength(2);
+  it('asks for an identity number only where the service wants one', async () => {
+    const c = await loaded({ ...detailsData, IsShowIdentity: true });
+    await book(c);
+    c.chooseDate('2026-12-20');
+    c.chooseTime('09:00');
+    await c.order();
+    expect(c.missing.value).toEqual(['身份证号']);
+    c.setContact('identityNumber', '350203199001011234');
+    expect(c.missing.value).toEqual([]);
+  });
+
+  it('shows a refusal, asks the times of the date again and lets go a time no longer offered', async () => {
+    const c = await ready();
+    site.next('/sites/member/user/book', {
+      errorcode: 1,
+      errormsg: '该时段已约满，请选择其他时间',
+    });
+    site.next('sites/zelservice/calculateTime', ok(['14:00']));
+    expect(await c.order()).toBe(false);
+    await settle();
+    expect(warning).toHaveBeenCalledWith('该时段已约满，请选择其他时间');
+    expect(site.to('sites/zelservice/calculateTime').at(-1)).toMatchObject({
+      args: { date: '2026-12-20' },
+    });
+    expect([c.timeList.value, c.orderTime.value, c.contactName.value]).toEqual([
+      ['14:00'],
+      '',
+      '王芳',
+    ]);
+  });
+
+  it('keeps a time still offered after a refusal', async () => {
+    const c = await ready();
+    site.next('/sites/member/user/book', { errorcode: 1, errormsg: '请填写有效的身份证号' });
+    await c.order();
+    await settle();
+    expect(c.orderTime.value).toBe('09:00');
+  });
+
+  it('warns on no answer', async () => {
+    const c = await ready();
+    site.next('/sites/member/user/book', null);
+    expect(await c.order()).toBe(false);
+    expect(warning).toHaveBeenCalledWith('无返回数据！');
+  });
+
+  it('sends one booking for two quick presses, and takes presses again once answered', async () => {
+    const c = await ready();
+    const release = site.hold('/sites/member/user/book');
+    const first = c.order();
+    expect(c.ordering.value).toBe(true);
+    expect(await c.order()).toBe(false);
+    release(ok({ payparams: { orderid: 1, fun: '', fromvalues: 0 } }));
+    expect(await first).toBe(true);
+    expect(c.ordering.value).toBe(false);
+    expect(site.to('/sites/member/user/book')).toHaveLength(1);
+  });
+
+  it('takes presses again after a failed request', async () => {
+    const c = await ready();
+    site.fail('/sites/member/user/book');
+    await expect(c.order()).rejects.toThrow();
+    expect(c.ordering.value).toBe(false);
   });
 });

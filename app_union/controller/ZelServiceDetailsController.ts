@@ -1,4 +1,5 @@
 import { ZelServiceApi } from 'app_sites_api/api/zel_service_api';
+import type { BookingRequest } from 'app_sites_api/api/zel_service_api';
 import { DetailsBase } from 'app_sites_api/base/details_base';
 import { ZelServiceDetailsModel } from 'app_sites_api/model/zel_service_details_model';
 import type { Strategy } from 'app_sites_api/model/zel_service_load_items_model';
@@ -12,6 +13,16 @@ import { UnionApi } from '../api/UnionApi';
 
 /** Every strategy list the booking sheet shows; an answer lacking one cannot be booked from. */
 type CompleteStrategy = { [K in keyof Strategy]-?: NonNullable<Strategy[K]> };
+
+/** The booking sheet's fields that must be given, in the sheet's order. */
+export type BookingField =
+  '日期' | '时间' | '人数' | '数量' | '姓名' | '身份证号' | '手机' | '地址';
+
+/** 32 hex digits from the platform's random source, which pages on plain http have too. */
+function randomKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 function isComplete(strategy: Strategy | undefined): strategy is CompleteStrategy {
   if (!strategy) return false;
@@ -52,6 +63,13 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
   readonly orderTime = shallowRef('');
   /** The options of the chosen branch, as the open booking sheet shows them. */
   readonly strategy = shallowRef<CompleteStrategy>();
+  /** The fields a press on the booking button found empty, while they stay empty. */
+  readonly missing = shallowRef<readonly BookingField[]>([]);
+  /** True while a booking is on its way; the button takes no press meanwhile. */
+  readonly ordering = shallowRef(false);
+  // One key per booking sheet, kept while the booking it was sent with stays the same, so a
+  // booking sent again (a retry after a lost answer) is answered by the server, not made twice.
+  private bookingKey = { key: '', body: '' };
 
   // Choices change faster than answers come back: only the answer to the latest request counts.
   private readonly prices = new LatestOnly();
@@ -106,6 +124,8 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
     // A failed first price opens no sheet; the overlay then closes by its own time limit.
     if (!(await this.calculatePrice())) return false;
     ToastUtils.closeLoading();
+    this.bookingKey = { key: '', body: '' };
+    this.missing.value = [];
     return true;
   }
 
@@ -186,25 +206,88 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
     if (value !== undefined) void this.calculateTime(value);
     // A cleared date asks for nothing, and the times of the date before no longer apply.
     else this.times.begin();
+    this.recheck();
   }
 
   chooseTime(value: string | undefined): void {
     this.orderTime.value = value ?? '';
+    this.recheck();
   }
 
   choosePersons(value: number): void {
     this.persons = value;
     void this.calculatePrice();
+    this.recheck();
   }
 
   chooseBuycount(value: number): void {
     this.buycount = value;
     void this.calculatePrice();
+    this.recheck();
   }
 
-  /** Sends the booking; true when the server answered, refusal or not. */
+  /** A contact row's confirmed text. */
+  setContact(
+    field: 'contactName' | 'identityNumber' | 'contactMobile' | 'contactAddress' | 'remark',
+    text: string,
+  ): void {
+    this[field].value = text;
+    this.recheck();
+  }
+
+  /** The fields still to be given before a booking can be sent. */
+  missingFields(): BookingField[] {
+    const empty: [BookingField, boolean][] = [
+      ['日期', this.orderDate.value === ''],
+      ['时间', this.orderTime.value === ''],
+      ['人数', this.persons <= 0],
+      ['数量', this.buycount <= 0],
+      ['姓名', this.contactName.value.trim() === ''],
+      ['身份证号', !!this.details?.isShowIdentity && this.identityNumber.value.trim() === ''],
+      ['手机', this.contactMobile.value.trim() === ''],
+      ['地址', this.contactAddress.value.trim() === ''],
+    ];
+    return empty.filter(([, isEmpty]) => isEmpty).map(([field]) => field);
+  }
+
+  // A mark goes as soon as its field is given.
+  private recheck(): void {
+    if (this.missing.value.length > 0) this.missing.value = this.missingFields();
+  }
+
+  /**
+   * Sends the booking once its fields are given; true when the server took it. A press while
+   * a booking is on its way sends nothing.
+   */
   async order(): Promise<boolean> {
-    const reply = await ZelServiceApi.book({
+    if (this.ordering.value) return false;
+    this.missing.value = this.missingFields();
+    if (this.missing.value.length > 0) {
+      ToastUtils.warning(`请填写${this.missing.value.join('、')}`);
+      return false;
+    }
+    const request = this.bookingRequest();
+    this.ordering.value = true;
+    let reply;
+    try {
+      reply = await ZelServiceApi.book(request, this.keyFor(request));
+    } finally {
+      this.ordering.value = false;
+    }
+    if (!reply) {
+      ToastUtils.warning('无返回数据！');
+      return false;
+    }
+    if (reply.errorcode !== 0) {
+      ToastUtils.warning(reply.errormsg);
+      void this.timesAfterRefusal();
+      return false;
+    }
+    return true;
+  }
+
+  private bookingRequest(): BookingRequest {
+    return {
       args: {
         IsIntegral: false,
         PublishId: this.publishId.value,
@@ -229,12 +312,23 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
         strategySingle: this.strategySingle.value,
         strategyOther: this.strategyOther.value,
       },
-    });
-    if (!reply) {
-      ToastUtils.warning('无返回数据！');
-      return false;
+    };
+  }
+
+  private keyFor(request: BookingRequest): string {
+    const body = JSON.stringify(request);
+    if (this.bookingKey.body !== body) this.bookingKey = { key: randomKey(), body };
+    return this.bookingKey.key;
+  }
+
+  // A refusal may come from a slot taken meanwhile: the times of the date are asked again, and
+  // a time no longer offered is no longer chosen.
+  private async timesAfterRefusal(): Promise<void> {
+    const date = this.orderDate.value;
+    if (date === '') return;
+    await this.calculateTime(date);
+    if (date === this.orderDate.value && !this.timeList.value.includes(this.orderTime.value)) {
+      this.orderTime.value = '';
     }
-    if (reply.errorcode !== 0) ToastUtils.warning(reply.errormsg);
-    return true;
   }
 }

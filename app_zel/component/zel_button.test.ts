@@ -22,6 +22,19 @@ describe('ZelButton', () => {
     expect(wrapper.classes()).toContain('van-button--disabled');
   });
 
+  it('takes no press while busy, and says so, its label kept', async () => {
+    const onPressed = vi.fn();
+    const wrapper = mount(ZelButton, { props: { label: '确认下单', onPressed, busy: true } });
+    await wrapper.trigger('click');
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(wrapper.attributes('aria-busy')).toBe('true');
+    expect(wrapper.text()).toBe('确认下单');
+    await wrapper.setProps({ busy: false });
+    await wrapper.trigger('click');
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(wrapper.attributes('aria-busy')).toBe('false');
+  });
+
   it.each([
     [undefined, '#28ca61'],
     ['#f44336', '#f44336'],

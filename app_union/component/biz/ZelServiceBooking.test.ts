@@ -60,7 +60,7 @@ describe('the booking sheet', () => {
       '姓名(*)',
       '手机(*)',
       '地址(*)',
-      '备注(*)',
+      '备注',
     ]);
     expect(
       sheet()
@@ -115,16 +115,60 @@ describe('the booking sheet', () => {
     ]);
   });
 
-  it.each([
-    ['an answer', ok({ payparams: { orderid: 1, fun: '', fromvalues: 0 } }), 1],
-    ['a refusal', { errorcode: 5, errormsg: '请填写服务地址' }, 1],
-    ['no answer', null, 0],
-  ])('opens the orders after %s to 确认下单，去支付', async (_, answer, opened) => {
-    const orders = vi.spyOn(DrawApi, 'drawUserOrder').mockImplementation(() => {});
-    await openSheet();
-    site.next('/sites/member/user/book', answer);
+  it('asks for a date before its times, and marks every empty field a press finds at once', async () => {
+    const c = await openSheet();
+    const time = () => sheet().get('[data-field="时间"]');
+    expect(time().text()).toContain('请先选择日期');
+    await time().trigger('click');
+    expect(host.findAll('.zel-sheet')).toHaveLength(1);
+    c.contactAddress.value = '';
     await host.get('.zel-sheet__footer button').trigger('click');
     await flushPromises();
-    expect(orders).toHaveBeenCalledTimes(opened);
+    const marked = () =>
+      sheet()
+        .findAll('.zel-booking-field--missing')
+        .map((r) => r.attributes('data-field'));
+    expect(marked()).toEqual(['日期', '时间', '地址']);
+    expect(site.to('/sites/member/user/book')).toEqual([]);
+    c.chooseDate('2026-12-21');
+    await flushPromises();
+    expect(marked()).toEqual(['时间', '地址']);
+    expect(time().text()).not.toContain('请先选择日期');
+  });
+
+  it('closes on a booking taken, with a success, and opens the orders; stays open on a refusal', async () => {
+    const drawUserOrder = vi.spyOn(DrawApi, 'drawUserOrder').mockImplementation(() => {});
+    const success = vi.spyOn(ToastUtils, 'success').mockImplementation(() => {});
+    const c = await openSheet();
+    c.chooseDate('2026-12-21');
+    c.chooseTime('09:00');
+    const press = async () => {
+      await host.get('.zel-sheet__footer button').trigger('click');
+      await flushPromises();
+    };
+    site.next('/sites/member/user/book', { errorcode: 1, errormsg: '请填写有效的身份证号' });
+    await press();
+    expect(host.findAll('.zel-sheet')).toHaveLength(1);
+    expect(drawUserOrder).not.toHaveBeenCalled();
+    await press();
+    expect(host.findAll('.zel-sheet')).toHaveLength(0);
+    expect(success).toHaveBeenCalledWith('下单成功');
+    expect(drawUserOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the button busy while a booking is on its way', async () => {
+    const c = await openSheet();
+    c.chooseDate('2026-12-21');
+    c.chooseTime('09:00');
+    const release = site.hold('/sites/member/user/book');
+    const button = () => host.get('.zel-sheet__footer button');
+    await button().trigger('click');
+    await flushPromises();
+    expect(button().attributes('aria-busy')).toBe('true');
+    await button().trigger('click');
+    release({ errorcode: 1, errormsg: '该时段已约满，请选择其他时间' });
+    await flushPromises();
+    expect(button().attributes('aria-busy')).toBe('false');
+    expect(site.to('/sites/member/user/book')).toHaveLength(1);
   });
 });

@@ -45,20 +45,30 @@ export async function book(controller: ZelServiceDetailsController): Promise<voi
   if (await controller.loadBooking()) drawBookingSheet(controller);
 }
 
-/** The booking sheet 预定服务: the choices of the loaded options, and the booking button. */
+/**
+ * The booking sheet 预定服务: the choices of the loaded options, and the booking button. A
+ * booking taken closes it, says so and shows the orders; a refused one leaves it as it is.
+ */
 export function drawBookingSheet(controller: ZelServiceDetailsController): void {
   const order = async () => {
-    if (await controller.order()) DrawApi.drawUserOrder();
+    if (!(await controller.order())) return;
+    if (entry) ZelNavigator.close(entry);
+    ToastUtils.success('下单成功');
+    DrawApi.drawUserOrder();
   };
-  ToastUtils.showModal(h(ZelServiceBookingList, { controller }), f(1680), {
-    enableDrag: false,
-    header: h(ZelModalHeader, { title: '预定服务' }),
-    footer: h('div', { class: 'zel-service-booking__footer', style: { padding: `${f(16)}px` } }, [
+  // A render function, so the button follows whether a booking is on its way.
+  const footer = () =>
+    h('div', { class: 'zel-service-booking__footer', style: { padding: `${f(16)}px` } }, [
       h(ZelButton, {
         label: '确认下单，去支付',
         style: { width: '100%' },
+        busy: controller.ordering.value,
         onPressed: () => void order(),
       }),
-    ]),
+    ]);
+  const entry = ToastUtils.showModal(h(ZelServiceBookingList, { controller }), f(1680), {
+    enableDrag: false,
+    header: h(ZelModalHeader, { title: '预定服务' }),
+    footer,
   });
 }
