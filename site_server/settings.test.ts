@@ -88,6 +88,15 @@ describe('readSettings', () => {
     [{ SITE_TRUST_PROXY: 'true' }, /SITE_TRUST_PROXY must list/],
     [{ SITE_PICTURE_CODE: 'K7p' }, /SITE_PICTURE_CODE must be 4 letters or digits, not "K7p"/],
     [{ SITE_PICTURE_CODE: 'K7 m' }, /SITE_PICTURE_CODE must be 4 letters or digits/],
+    [
+      {
+        SITE_PICTURE_CODE: 'K7pm',
+        SITE_SMS: 'http',
+        SITE_SMS_URL: 'https://sms.example/send',
+        SITE_SMS_SECRET: 'a-signing-key-of-32-characters!!',
+      },
+      /SITE_PICTURE_CODE works only with the demo SMS gateway \(SITE_SMS=console\)/,
+    ],
     [{ SITE_SMS: 'twilio' }, /SITE_SMS "twilio" is unknown; use one of: console, http/],
     [{ SITE_SMS: 'http', SITE_SMS_SECRET: 'k'.repeat(32) }, /SITE_SMS=http needs SITE_SMS_URL/],
     [
