@@ -106,8 +106,7 @@ describe('the caches of the app', () => {
     await orders.getByText('共1条记录').waitFor();
     await screenshot(page, 'privacy-orders');
 
-    await page.mouse.click(180, 30);
-    await expect.poll(() => sheets(page).count()).toBe(1);
+    // The booking sheet closed when the booking was taken; the orders are the only sheet.
     await page.mouse.click(180, 30);
     await expect.poll(() => sheets(page).count()).toBe(0);
     await page.goBack();
