@@ -407,7 +407,7 @@ describe('the order', () => {
     c.setContact('contactMobile', '');
     fill(c);
     expect(await c.order()).toBe(false);
-    expect(c.missing.value).toEqual(fields);
+    expect(c.unfilled.value).toEqual(fields);
     expect(warning).toHaveBeenCalledWith(`请填写${fields.join('、')}`);
     expect(site.to('/sites/member/user/book')).toEqual([]);
   });
@@ -418,9 +418,9 @@ describe('the order', () => {
     c.chooseDate('2026-12-20');
     c.chooseTime('09:00');
     await c.order();
-    expect(c.missing.value).toEqual(['身份证号']);
+    expect(c.unfilled.value).toEqual(['身份证号']);
     c.setContact('identityNumber', '350203199001011234');
-    expect(c.missing.value).toEqual([]);
+    expect(c.unfilled.value).toEqual([]);
   });
 
   it('shows a refusal, asks the times of the date again and lets go a time no longer offered', async () => {

@@ -64,7 +64,7 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
   /** The options of the chosen branch, as the open booking sheet shows them. */
   readonly strategy = shallowRef<CompleteStrategy>();
   /** The fields a press on the booking button found empty, while they stay empty. */
-  readonly missing = shallowRef<readonly BookingField[]>([]);
+  readonly unfilled = shallowRef<readonly BookingField[]>([]);
   /** True while a booking is on its way; the button takes no press meanwhile. */
   readonly ordering = shallowRef(false);
   // One key per booking sheet, kept while the booking it was sent with stays the same, so a
@@ -125,7 +125,7 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
     if (!(await this.calculatePrice())) return false;
     ToastUtils.closeLoading();
     this.bookingKey = { key: '', body: '' };
-    this.missing.value = [];
+    this.unfilled.value = [];
     return true;
   }
 
@@ -252,7 +252,7 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
 
   // A mark goes as soon as its field is given.
   private recheck(): void {
-    if (this.missing.value.length > 0) this.missing.value = this.missingFields();
+    if (this.unfilled.value.length > 0) this.unfilled.value = this.missingFields();
   }
 
   /**
@@ -261,9 +261,9 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
    */
   async order(): Promise<boolean> {
     if (this.ordering.value) return false;
-    this.missing.value = this.missingFields();
-    if (this.missing.value.length > 0) {
-      ToastUtils.warning(`请填写${this.missing.value.join('、')}`);
+    this.unfilled.value = this.missingFields();
+    if (this.unfilled.value.length > 0) {
+      ToastUtils.warning(`请填写${this.unfilled.value.join('、')}`);
       return false;
     }
     const request = this.bookingRequest();
