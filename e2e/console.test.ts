@@ -130,6 +130,8 @@ describe('the staff console beside the customer app', () => {
     await login.goto(`${shared.site.url}console/`);
     await login.getByLabel('账号').waitFor();
     await screenshot(login, 'console-login-1280');
+    await login.setViewportSize(TABLET);
+    await screenshot(login, 'console-login-768');
     await login.close();
 
     const staff = await consoleOf(desk, 'xiamen');

@@ -1,4 +1,4 @@
-import type { CountersRepository } from '../repositories/counters';
+import type { ConsoleLoginTriesRepository } from '../repositories/console_login_tries';
 
 export const LOGIN_TRIES = {
   perLogin: 5,
@@ -7,30 +7,32 @@ export const LOGIN_TRIES = {
   addressWindowMs: 3600_000,
 };
 
+/** The tries a log-in wrote, to give back when its password was right. */
+export type LoginClaim = { allowed: boolean; tries: number[] };
+
 /**
- * Each log-in claims a try of its login and of its address before the password is checked, in
- * the one statement that counts it, so log-ins racing on several servers cannot pass the
- * limits together; a right password gives its tries back, so only wrong ones stay counted.
+ * Each log-in writes a try of its login and of its address before it counts them and before
+ * the password is checked. A try is committed before its count is read, so of log-ins racing
+ * on several servers the n-th to commit counts at least n: no more than the limit can pass.
+ * A right password gives its tries back, so only wrong ones stay counted.
  */
-export function loginLimits(counters: CountersRepository) {
-  const keys = (login: string, address: string) =>
-    [
-      [`console-login:${login}`, LOGIN_TRIES.loginWindowMs],
-      [`console-address:${address}`, LOGIN_TRIES.addressWindowMs],
-    ] as const;
+export function loginLimits(tries: ConsoleLoginTriesRepository) {
   return {
-    /** Whether this try is within both limits; it is counted either way. */
-    async claim(login: string, address: string, now: number): Promise<boolean> {
-      const [[loginKey, loginWindow], [addressKey, addressWindow]] = keys(login, address);
-      const byAddress = await counters.increment(addressKey, addressWindow, now);
-      const byLogin = await counters.increment(loginKey, loginWindow, now);
-      return byLogin <= LOGIN_TRIES.perLogin && byAddress <= LOGIN_TRIES.perAddress;
-    },
-    /** Gives back the tries claimed at `now`: the password was right. */
-    async giveBack(login: string, address: string, now: number): Promise<void> {
-      for (const [key, windowMs] of keys(login, address)) {
-        await counters.decrement(key, windowMs, now);
+    async claim(login: string, address: string, now: number): Promise<LoginClaim> {
+      const limits = [
+        [`login:${login}`, LOGIN_TRIES.loginWindowMs, LOGIN_TRIES.perLogin],
+        [`address:${address}`, LOGIN_TRIES.addressWindowMs, LOGIN_TRIES.perAddress],
+      ] as const;
+      const written: number[] = [];
+      let allowed = true;
+      for (const [key, windowMs, limit] of limits) {
+        written.push(await tries.add(key, now));
+        if ((await tries.countSince(key, now - windowMs)) > limit) allowed = false;
       }
+      return { allowed, tries: written };
+    },
+    async giveBack(claim: LoginClaim): Promise<void> {
+      for (const id of claim.tries) await tries.remove(id);
     },
   };
 }

@@ -210,6 +210,8 @@ export type SmsThrottleTable = { mobile: string; last_sent_at: EpochMs };
 
 export type SmsFailuresTable = { id: Generated<number>; mobile: string; failed_at: EpochMs };
 
+export type ConsoleLoginTriesTable = { id: Generated<number>; key: string; tried_at: EpochMs };
+
 export type SmsOutboxTable = {
   id: Generated<number>;
   mobile: string;
@@ -398,6 +400,7 @@ export type Tables = {
   console_staff: ConsoleStaffTable;
   console_sessions: ConsoleSessionsTable;
   console_events: ConsoleEventsTable;
+  console_login_tries: ConsoleLoginTriesTable;
 };
 
 /** The database of the process, or a transaction on it: repositories accept either. */

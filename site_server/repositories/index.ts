@@ -8,6 +8,7 @@ import { createCodesRepository } from './codes';
 import { createConsoleBoardRepository } from './console_board';
 import { createConsoleEventsRepository } from './console_events';
 import { createConsoleGuestbookRepository } from './console_guestbook';
+import { createConsoleLoginTriesRepository } from './console_login_tries';
 import { createConsoleOrdersRepository } from './console_orders';
 import { createConsoleSessionsRepository } from './console_sessions';
 import { createConsoleStaffRepository } from './console_staff';
@@ -48,6 +49,7 @@ export function createRepositories(db: Db) {
     orders: createOrdersRepository(db),
     bookingKeys: createBookingKeysRepository(db),
     consoleStaff: createConsoleStaffRepository(db),
+    consoleLoginTries: createConsoleLoginTriesRepository(db),
     consoleSessions: createConsoleSessionsRepository(db),
     consoleOrders: createConsoleOrdersRepository(db),
     consoleGuestbook: createConsoleGuestbookRepository(db),

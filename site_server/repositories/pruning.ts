@@ -31,6 +31,7 @@ const EXPIRIES: Expiry[] = [
     before: (now) => now - SMS_RESEND_INTERVAL_MS,
   },
   { table: 'counters', key: 'key', column: 'expires_at', before: (now) => now },
+  { table: 'console_login_tries', key: 'id', column: 'tried_at', before: (now) => now - HOUR_MS },
   { table: 'booking_keys', key: 'session_id', column: 'expires_at', before: (now) => now },
 ];
 

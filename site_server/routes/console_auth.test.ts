@@ -70,6 +70,18 @@ describe.each(databases)('staff log-in on %s', (kind) => {
     expect((await logIn(app, 'xiamen')).cookie).toBeDefined();
   });
 
+  it('counts the 15 minutes back from each try, not from the quarter of the clock', async () => {
+    const { app, clock } = await consoleSite(kind);
+    const quarter = 15 * 60_000;
+    // A minute before a quarter ends, then two minutes later: both within 15 minutes.
+    clock.advance(quarter - (clock.now() % quarter) - 60_000);
+    for (let i = 0; i < 5; i++) await logIn(app, 'xiamen', `wrong-${i}`);
+    clock.advance(2 * 60_000);
+    const blocked = await logIn(app, 'xiamen');
+    expect(blocked.body).toMatchObject({ errorcode: 403 });
+    expect(blocked.cookie).toBeUndefined();
+  });
+
   it('does not count right passwords against the limit', async () => {
     const { app } = await consoleSite(kind);
     for (let i = 0; i < 8; i++) expect((await logIn(app, 'xiamen')).cookie).toBeDefined();

@@ -12,13 +12,14 @@ export const LOGIN_BODY = flatBody({ login: text(64), password: text(256) });
 
 /** Staff log-in and log-out; the only console endpoints open without a session. */
 export const consoleAuthRoutes: Family = async (app, { repos, clock, staffCookie }) => {
-  const limits = loginLimits(repos.counters);
+  const limits = loginLimits(repos.consoleLoginTries);
 
   app.post('/console/api/login', { schema: { body: LOGIN_BODY } }, async (request, reply) => {
     const login = request.body.login.trim();
     const { password } = request.body;
     const now = clock();
-    if (!(await limits.claim(login, request.ip, now))) {
+    const claim = await limits.claim(login, request.ip, now);
+    if (!claim.allowed) {
       throw new Refusal(ErrorCode.forbidden, '尝试次数过多，请稍后再试');
     }
     const staff = login === '' ? undefined : await repos.consoleStaff.withHash(login);
@@ -26,7 +27,7 @@ export const consoleAuthRoutes: Family = async (app, { repos, clock, staffCookie
     if (staff === undefined || !matches || staff.disabled) {
       throw new Refusal(ErrorCode.badRequest, WRONG);
     }
-    await limits.giveBack(login, request.ip, now);
+    await limits.giveBack(claim);
     const previous = staffCookie.token(request);
     if (previous !== undefined) await repos.consoleSessions.delete(previous);
     staffCookie.write(reply, await repos.consoleSessions.create(staff.id, now));

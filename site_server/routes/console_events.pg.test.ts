@@ -116,9 +116,13 @@ describe('the console on two server processes on one PostgreSQL', () => {
   });
 });
 
-// The servers migrate the fresh database; the staff account is made once they have.
+// The servers migrate the fresh database; the staff account is made once they have. The
+// races book more than one account may hold open, which is not what these tests are about.
 async function startedSite(db: Db, url: string): Promise<[string, string]> {
-  const servers = await siteServers(url, 2);
+  const servers = await siteServers(url, 2, {
+    SITE_OPEN_BOOKINGS: '100',
+    SITE_BOOKINGS_PER_DAY: '100',
+  });
   await runStaffCommand(db, ['add', 'xiamen', '--company', '1', '--password', PASSWORD], []);
   return servers.map((s) => s.url) as [string, string];
 }

@@ -11,6 +11,7 @@ import {
 } from '../console/test_helper';
 import { openEventStream } from '../console/event_stream_client';
 import type { StreamEvent } from '../console/event_stream_client';
+import { runStaffCommand } from '../staff_command';
 import { databases } from '../test_helper';
 
 async function listening(app: FastifyInstance): Promise<string> {
@@ -146,6 +147,16 @@ describe.each(databases)('the console event stream on %s', (kind) => {
     const site = await consoleSite(kind);
     const base = await listening(site.app);
     const refused = await stream(base, 'csid=forged');
+    expect(refused.response.statusCode).toBe(401);
+    refused.close();
+  });
+
+  it('refuses a stream to staff disabled after logging in', async () => {
+    const site = await consoleSite(kind);
+    const base = await listening(site.app);
+    const cookie = await staffCookie(site.app, 'gone');
+    await runStaffCommand(site.db, ['disable', 'gone'], []);
+    const refused = await stream(base, cookie);
     expect(refused.response.statusCode).toBe(401);
     refused.close();
   });
