@@ -101,15 +101,6 @@ describe('opening the app', () => {
     await screenshot(page, 'start-pinched');
     await context.close();
   });
-
-  it('shows the not-found page at an address the app does not know', async () => {
-    const context = await newPhone(shared.browser, undefined, { agreed: true });
-    const page = await context.newPage();
-    await page.goto(`${shared.site.url}no-such-page`);
-    await page.getByText('404').waitFor();
-    await screenshot(page, 'not-found');
-    await context.close();
-  });
 });
 
 describe('an address the app does not know', () => {
