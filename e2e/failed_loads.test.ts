@@ -36,7 +36,8 @@ async function dropOnce(page: Page, test: (q: URLSearchParams) => boolean) {
     dropped = true;
     return route.abort('internetdisconnected');
   };
-  await page.route(NANNIES, handler);
+  // The service worker fetches the lists, so only the context sees its requests.
+  await page.context().route(NANNIES, handler);
 }
 
 /** What the app writes to the console as errors: the developer's side of a failure. */
@@ -114,7 +115,7 @@ describe('a screen that fails to load', () => {
     const developer = consoleErrors(page);
     let tries = 0;
     let failing = true;
-    await page.route(/\/assets\/Recruit-[^/]*\.js$/, (route) => {
+    await page.context().route(/\/assets\/Recruit-[^/]*\.js$/, (route) => {
       tries++;
       return failing ? route.abort('internetdisconnected') : route.fallback();
     });
@@ -139,7 +140,7 @@ describe('a page the app cannot read', () => {
   it('is told in short Chinese, the developer’s text going to the console', async () => {
     const page = await openApp();
     const developer = consoleErrors(page);
-    await page.route(NANNIES, (route) =>
+    await page.context().route(NANNIES, (route) =>
       route.fulfill({
         json: { errorcode: 0, data: [{ Name: 5 }], extdata: { totalpage: 1, totalcount: 1 } },
       }),
