@@ -6,8 +6,6 @@ export type CountersRepository = {
    * returns the new count. Atomic: servers counting at once on one database lose no step.
    */
   increment(key: string, windowMs: number, now?: EpochMs): Promise<number>;
-  /** Takes one back from the count of `key` in the window that holds `now`, never below 0. */
-  decrement(key: string, windowMs: number, now?: EpochMs): Promise<void>;
   /**
    * Adds one to the count of `key` in the window [start, end) unless it has reached `limit`;
    * false then. One conditional write, so servers claiming at once never pass the limit.
@@ -35,15 +33,6 @@ export function createCountersRepository(db: Db): CountersRepository {
         .returning('count')
         .executeTakeFirstOrThrow();
       return row.count;
-    },
-    async decrement(key, windowMs, now = Date.now()) {
-      await db
-        .updateTable('counters')
-        .set((eb) => ({ count: eb('count', '-', 1) }))
-        .where('key', '=', key)
-        .where('window_start', '=', windowStart(windowMs, now))
-        .where('count', '>', 0)
-        .execute();
     },
     async claim(key, { start, end }, limit) {
       if (limit < 1) return false;
