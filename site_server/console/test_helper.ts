@@ -149,3 +149,31 @@ export async function leaveMessage(app: FastifyInstance, cookie: string, company
   if (body.errorcode !== 0) throw new Error(`no message: ${body.errormsg}`);
   return (body.data as { guestbookid: number }).guestbookid;
 }
+
+/** A console log-in over HTTP, as the console sends it; the session cookie when it opened one. */
+export async function consoleLogInAt(url: string, login: string, password: string) {
+  const response = await fetch(`${url}/console/api/login`, {
+    method: 'POST',
+    headers: { _from: 'console', 'content-type': 'application/json' },
+    body: JSON.stringify({ login, password }),
+  });
+  const body = (await response.json()) as { errorcode: number };
+  const cookie = /csid=[^;]+/.exec(response.headers.get('set-cookie') ?? '')?.[0];
+  return { errorcode: body.errorcode, cookie };
+}
+
+/** A customer's booking over HTTP at `date` and `time`; its order id. */
+export async function bookAt(url: string, cookie: string, date: string, time: string) {
+  const response = await fetch(`${url}/sites/member/user/book`, {
+    method: 'POST',
+    headers: { _from: 'cusapp', 'content-type': 'application/json', cookie },
+    body: JSON.stringify(bookingBody({ orderdate: date, ordertime: time })),
+  });
+  const body = (await response.json()) as {
+    errorcode: number;
+    errormsg: string;
+    data: { payparams: { orderid: number } };
+  };
+  if (body.errorcode !== 0) throw new Error(`no booking: ${body.errormsg}`);
+  return body.data.payparams.orderid;
+}

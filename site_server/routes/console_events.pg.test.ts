@@ -1,39 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { bookableDates } from '../booking/calendar';
 import { openEventStream } from '../console/event_stream_client';
+import { bookAt, consoleLogInAt } from '../console/test_helper';
 import type { StreamEvent } from '../console/event_stream_client';
 import { runStaffCommand } from '../staff_command';
-import { bookingBody } from '../test_helper';
 import { freshPostgres, memberSession, siteServers, terminateBackends } from '../test_postgres';
 import type { Db } from '../db/schema';
 
 const PASSWORD = 'right-password';
 
-async function consoleLogIn(url: string, login: string, password = PASSWORD) {
-  const response = await fetch(`${url}/console/api/login`, {
-    method: 'POST',
-    headers: { _from: 'console', 'content-type': 'application/json' },
-    body: JSON.stringify({ login, password }),
-  });
-  const body = (await response.json()) as { errorcode: number };
-  const cookie = /csid=[^;]+/.exec(response.headers.get('set-cookie') ?? '')?.[0];
-  return { errorcode: body.errorcode, cookie };
-}
-
-async function book(url: string, cookie: string, date: string, time: string): Promise<number> {
-  const response = await fetch(`${url}/sites/member/user/book`, {
-    method: 'POST',
-    headers: { _from: 'cusapp', 'content-type': 'application/json', cookie },
-    body: JSON.stringify(bookingBody({ orderdate: date, ordertime: time })),
-  });
-  const body = (await response.json()) as {
-    errorcode: number;
-    errormsg: string;
-    data: { payparams: { orderid: number } };
-  };
-  if (body.errorcode !== 0) throw new Error(`no booking: ${body.errormsg}`);
-  return body.data.payparams.orderid;
-}
+const consoleLogIn = (url: string, login: string, password = PASSWORD) =>
+  consoleLogInAt(url, login, password);
+const book = bookAt;
 
 const orderIds = (events: StreamEvent[]) =>
   events.filter((e) => e.event === 'order').map((e) => (JSON.parse(e.data!) as { id: number }).id);

@@ -7,10 +7,10 @@ import type { ServerProcess } from '../../scripts/server_process';
 import { bookableDates } from '../booking/calendar';
 import { openEventStream } from '../console/event_stream_client';
 import type { StreamEvent } from '../console/event_stream_client';
+import { bookAt, consoleLogInAt } from '../console/test_helper';
 import { openDatabase } from '../db/database';
 import { createRepositories } from '../repositories/index';
 import { runStaffCommand } from '../staff_command';
-import { bookingBody } from '../test_helper';
 
 // Real server processes on one SQLite file, as `npm start` runs them: the one that serves
 // the console hears of another's bookings only through the events table.
@@ -54,30 +54,12 @@ async function accounts(file: string): Promise<string> {
 }
 
 async function staffCookie(url: string): Promise<string> {
-  const response = await fetch(`${url}/console/api/login`, {
-    method: 'POST',
-    headers: { _from: 'console', 'content-type': 'application/json' },
-    body: JSON.stringify({ login: 'xiamen', password: PASSWORD }),
-  });
-  const cookie = /csid=[^;]+/.exec(response.headers.get('set-cookie') ?? '')?.[0];
-  if (!cookie) throw new Error(`no console session: ${await response.text()}`);
+  const { cookie } = await consoleLogInAt(url, 'xiamen', PASSWORD);
+  if (!cookie) throw new Error('no console session');
   return cookie;
 }
 
-async function book(url: string, cookie: string, date: string, time: string): Promise<number> {
-  const response = await fetch(`${url}/sites/member/user/book`, {
-    method: 'POST',
-    headers: { _from: 'cusapp', 'content-type': 'application/json', cookie },
-    body: JSON.stringify(bookingBody({ orderdate: date, ordertime: time })),
-  });
-  const body = (await response.json()) as {
-    errorcode: number;
-    errormsg: string;
-    data: { payparams: { orderid: number } };
-  };
-  if (body.errorcode !== 0) throw new Error(`no booking: ${body.errormsg}`);
-  return body.data.payparams.orderid;
-}
+const book = bookAt;
 
 const orderIds = (events: StreamEvent[]) =>
   events.filter((e) => e.event === 'order').map((e) => (JSON.parse(e.data!) as { id: number }).id);
