@@ -5,7 +5,6 @@ import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
 import { ensureChromium } from './ensure_chromium';
 import { ensurePostgres } from './ensure_postgres';
 
-const report = 'test-results/vitest.json';
 const lintLog = 'test-results/lint.log';
 
 function run(command: string, args: string[]): boolean {
@@ -40,25 +39,40 @@ if (!(await linted)) {
   console.log('\nnpm run lint failed: see above');
   process.exit(1);
 }
-const ok = run('npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${report}`,
-]);
-
-try {
-  const result = JSON.parse(readFileSync(report, 'utf8')) as {
-    numPassedTests: number;
-    numFailedTests: number;
-    numPendingTests: number;
-  };
-  const skipped = result.numPendingTests ? `, ${result.numPendingTests} skipped` : '';
-  console.log(
-    `\ntests: ${result.numPassedTests} passed, ${result.numFailedTests} failed${skipped}`,
-  );
-} catch {
-  console.log('\nno test report was written');
+// One phase at a time: the browser journeys and the PostgreSQL races time real servers, and
+// sharing the cores with hundreds of unit tests stretched them past their deadlines.
+const phases = [
+  ['--project', 'unit', '--project', 'server'],
+  ...(process.env.SITE_TEST_POSTGRES ? [['--project', 'postgres']] : []),
+  ['--project', 'e2e'],
+];
+let ok = true;
+const totals = { passed: 0, failed: 0, skipped: 0 };
+for (const [index, projects] of phases.entries()) {
+  const report = `test-results/vitest-${index + 1}.json`;
+  ok =
+    run('npx', [
+      'vitest',
+      'run',
+      ...projects,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${report}`,
+    ]) && ok;
+  try {
+    const result = JSON.parse(readFileSync(report, 'utf8')) as {
+      numPassedTests: number;
+      numFailedTests: number;
+      numPendingTests: number;
+    };
+    totals.passed += result.numPassedTests;
+    totals.failed += result.numFailedTests;
+    totals.skipped += result.numPendingTests;
+  } catch {
+    console.log(`\nno test report was written by ${projects.join(' ')}`);
+    ok = false;
+  }
 }
+const skipped = totals.skipped ? `, ${totals.skipped} skipped` : '';
+console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed${skipped}`);
 process.exit(ok ? 0 : 1);

@@ -365,6 +365,7 @@ describe('PagingControllerBase over random interleavings', () => {
     expect(shown.length, run).toBe(Math.min(c.currentPage.value * size, totals[f]!));
   }
 
+  // Eighteen thousand steps: a loaded machine needs well over the default 5 s.
   it('shows each filter’s pages in order, none twice and none skipped, in 300 seeded runs', async () => {
     for (let seed = 1; seed <= 300; seed++) {
       const random = seeded(seed);
@@ -404,7 +405,7 @@ describe('PagingControllerBase over random interleavings', () => {
       for (let more = 0; more < 8; more++) await c.onLoading().catch(ignore);
       expect(c.records.value, `seed ${seed}: ${steps.join(', ')}`).toEqual(listOf(c.filter));
     }
-  });
+  }, 30_000);
 });
 
 describe('ZelRefreshHandle', () => {

@@ -65,6 +65,7 @@ const orderIds = (events: StreamEvent[]) =>
   events.filter((e) => e.event === 'order').map((e) => (JSON.parse(e.data!) as { id: number }).id);
 
 describe('the console on two server processes on one SQLite file', () => {
+  // Two server processes start and compile their code first, which takes long on a busy machine.
   it('sees within 2 s an order booked through the other process, and after a reconnect every event missed', async () => {
     const { file, servers } = await twoServers();
     const [a, b] = servers;
@@ -89,5 +90,5 @@ describe('the console on two server processes on one SQLite file', () => {
     cleanups.push(() => again.close());
     await again.waitFor((e) => orderIds(e).length === 3);
     expect(orderIds(again.events)).toEqual(missed);
-  });
+  }, 90_000);
 });
