@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Site } from './harness';
 
@@ -35,4 +35,18 @@ export async function toastClearOf(page: Page, button: Locator): Promise<boolean
   return (
     a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y
   );
+}
+
+/** Holds every request whose address matches `pattern` until `release` is called. */
+export function hold(target: Page | BrowserContext, pattern: RegExp) {
+  const held: Route[] = [];
+  let released = false;
+  const ready = target.route(pattern, (route) => (released ? route.continue() : held.push(route)));
+  return {
+    ready,
+    async release() {
+      released = true;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
 }

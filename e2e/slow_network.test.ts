@@ -1,22 +1,9 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { hold } from './customer';
 import { screenshot, useSiteAndBrowser } from './harness';
 
 const shared = useSiteAndBrowser();
-
-/** Holds every request whose address matches `pattern` until `release` is called. */
-function hold(page: Page, pattern: RegExp) {
-  const held: Route[] = [];
-  let released = false;
-  const ready = page.route(pattern, (route) => (released ? route.continue() : held.push(route)));
-  return {
-    ready,
-    async release() {
-      released = true;
-      for (const route of held.splice(0)) await route.continue();
-    },
-  };
-}
 
 const tab = (page: Page, label: string) => page.locator('.home-tabbar__tab', { hasText: label });
 
@@ -69,6 +56,31 @@ describe('a slow network', () => {
     await details.release();
     await pushed.getByText('立即下单').waitFor();
     await expect.poll(() => pushed.getByTestId('details-skeleton').count()).toBe(0);
+    await context.close();
+  });
+
+  it('opens a form sheet at once with grey lines while its code is on its way', async () => {
+    const context = await shared.browser.newContext({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript(() => localStorage.setItem('ls_is_agree', 'true'));
+    const page = await context.newPage();
+    await page.goto(shared.site.url);
+    await tab(page, '我的').tap();
+    const loginCode = hold(page, /\/assets\/Login-[\w-]+\.js$/);
+    await loginCode.ready;
+    await page.locator('.zel-link-row', { hasText: '绑定手机' }).tap();
+    const sheet = page.locator('.zel-sheet').last();
+    await sheet.getByTestId('sheet-skeleton').waitFor({ timeout: 1000 });
+    await screenshot(page, 'slow-login-code');
+    await loginCode.release();
+    await sheet.getByText('注册/登录').waitFor();
+    expect(await sheet.getByTestId('sheet-skeleton').count()).toBe(0);
     await context.close();
   });
 });

@@ -214,13 +214,13 @@ describe('DrawApi.drawGuestBook', () => {
     Identity.isBindMobile = true;
   };
 
-  it("asks for today's message about the same item, then opens the sheet", async () => {
+  it("opens the sheet at once and asks for today's message about the same item", async () => {
     bound();
     const site = fakeSite({ [todayPath]: envelope(0) });
     captureToasts();
     DrawApi.drawGuestBook(31, 0, 2, { brokerid: 31, des: 'app母婴顾问留言' });
-    // The sheet's code is imported on first use: slow on a busy machine.
-    await vi.waitFor(() => expect(ZelNavigator.entries.value).toHaveLength(1), { timeout: 5000 });
+    await flush();
+    expect(ZelNavigator.entries.value).toHaveLength(1);
     expect(site.sent).toEqual([
       {
         method: 'POST',
@@ -237,19 +237,6 @@ describe('DrawApi.drawGuestBook', () => {
         },
       },
     ]);
-    expect(ZelNavigator.entries.value).toHaveLength(1);
-  });
-
-  it.each([
-    ['an empty reply', null, '出错了！'],
-    ['an error code', envelope(4, '不行'), '出错了2'],
-  ])('does not open after %s', async (_, answer, text) => {
-    bound();
-    fakeSite({ [todayPath]: answer });
-    const toasts = captureToasts();
-    DrawApi.drawGuestBook(1, 1, 1);
-    await vi.waitFor(() => expect(toasts).toEqual([['warning', text]]), { timeout: 5000 });
-    expect(ZelNavigator.entries.value).toEqual([]);
   });
 
   it('leads a customer without a bound number to log in', async () => {

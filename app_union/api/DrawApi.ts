@@ -1,26 +1,30 @@
 import { InitApi } from 'app_sites_api/api/init_api';
 import ZelModalHeader from 'app_zel/component/zel_modal_header.vue';
 import ZelNotice from 'app_zel/component/zel_notice.vue';
+import ZelSheetSkeleton from 'app_zel/component/zel_sheet_skeleton.vue';
 import { ZelNavigator, type ZelSheetEntry } from 'app_zel/nav/zel_navigator';
 import { lazyView } from 'app_zel/utils/lazy_view';
 import { h as dh, f } from 'app_zel/utils/screen_util';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { drawWebView } from 'app_zel/viewer/zel_viewers';
-import { h } from 'vue';
+import { h, type Component } from 'vue';
 import HouseholdSheet from '../component/HouseholdSheet.vue';
 import type { HomePageName } from '../component/PageState';
-import type { GuestBookArgs } from '../component/biz/GuestBookState';
+import { type GuestBookArgs, loadGuestBookToday } from '../component/biz/GuestBookToday';
 import { type Branch, Identity } from './Identity';
 import { refuseOffline } from '../utils/Offline';
 import { UnionApi } from './UnionApi';
 
-// The forms load on first use, not with the app's first screen.
+// The forms load on first use, not with the app's first screen; their sheet opens at once with
+// grey lines while the code is on its way.
+const form = <T extends Component>(load: () => Promise<{ default: T }>) =>
+  lazyView(load, ZelSheetSkeleton);
 const AgreementFooter = lazyView(() => import('../component/AgreementFooter.vue'));
-const Login = lazyView(() => import('../pages/Login.vue'));
-const ChangeMobile = lazyView(() => import('../component/biz/ChangeMobile.vue'));
-const DefaultContact = lazyView(() => import('../component/biz/DefaultContact.vue'));
-const GuestBook = lazyView(() => import('../component/biz/GuestBook.vue'));
-const UserOrder = lazyView(() => import('../component/biz/UserOrder.vue'));
+const Login = form(() => import('../pages/Login.vue'));
+const ChangeMobile = form(() => import('../component/biz/ChangeMobile.vue'));
+const DefaultContact = form(() => import('../component/biz/DefaultContact.vue'));
+const GuestBook = form(() => import('../component/biz/GuestBook.vue'));
+const UserOrder = form(() => import('../component/biz/UserOrder.vue'));
 
 /** Closes `entry` once it exists; a sheet's own buttons are built before the sheet opens. */
 function closer(): { close: () => void; bind: (entry: ZelSheetEntry | undefined) => void } {
@@ -153,21 +157,9 @@ export class DrawApi {
     );
   }
 
-  private static async openGuestBook(args: GuestBookArgs): Promise<void> {
-    ToastUtils.showLoading();
-    const { GuestBookState, loadGuestBookToday } = await import('../component/biz/GuestBookState');
-    const today = await loadGuestBookToday(args);
-    ToastUtils.closeLoading();
-    if (!today) {
-      ToastUtils.warning('出错了！');
-      return;
-    }
-    if (!today.isSuccess) {
-      ToastUtils.warning('出错了2');
-      return;
-    }
-    const state = new GuestBookState(args, today);
-    ToastUtils.showModal(h(GuestBook, { state }), dh(1000), {
+  private static openGuestBook(args: GuestBookArgs): void {
+    const today = loadGuestBookToday(args);
+    ToastUtils.showModal(h(GuestBook, { args, today }), dh(1000), {
       header: h(ZelModalHeader, { title: '留言咨询' }),
     });
   }

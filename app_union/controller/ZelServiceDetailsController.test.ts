@@ -131,11 +131,11 @@ describe('the branch choice', () => {
   it('with no branch list does nothing, with an empty one opens an empty sheet', async () => {
     const { branchList: _, ...noBranches } = detailsData;
     const none = await loaded(noBranches);
-    await openBranch(none);
+    openBranch(none);
     expect(sheets()).toHaveLength(0);
 
     const empty = await loaded({ ...detailsData, branchList: [] });
-    await openBranch(empty);
+    openBranch(empty);
     await settle();
     expect(sheets()).toHaveLength(1);
     expect(site.to('sites/zelservice/LoadItems')).toEqual([]);
@@ -147,7 +147,7 @@ describe('the branch choice', () => {
       { BinaryId: 8, BranchName: '湖里店', Tel: '' },
     ];
     const c = await loaded({ ...detailsData, branchList: branches });
-    await openBranch(c);
+    openBranch(c);
     await settle();
     const branchSheet = sheets()[0]!;
     const child = branchSheet.child as {
@@ -205,14 +205,17 @@ describe('booking', () => {
     ['a refusal', { errorcode: 2, data: { strategy } }],
     ['no strategy', ok({})],
     ['a strategy without persons', ok({ strategy: { ...strategy, persons: undefined } })],
-  ])('warns and opens nothing when the options come with %s', async (_, answer) => {
-    const c = await loaded();
-    site.next('sites/zelservice/LoadItems', answer);
-    await book(c);
-    expect(warning).toHaveBeenCalledWith('下单选项加载失败！');
-    expect(site.to('sites/zelservice/calculateprice')).toEqual([]);
-    expect(sheets()).toHaveLength(0);
-  });
+  ])(
+    'warns, asks no price and leaves the form unloaded when the options come with %s',
+    async (_, answer) => {
+      const c = await loaded();
+      site.next('sites/zelservice/LoadItems', answer);
+      expect(await book(c)).toBe(false);
+      expect(warning).toHaveBeenCalledWith('下单选项加载失败！');
+      expect(site.to('sites/zelservice/calculateprice')).toEqual([]);
+      expect(c.strategy.value).toBeUndefined();
+    },
+  );
 
   it('warns when the details are not loaded', async () => {
     await book(new ZelServiceDetailsController());
@@ -224,13 +227,13 @@ describe('booking', () => {
     ['an answer without data', (s: typeof site) => s.next('sites/zelservice/calculateprice', ok())],
     ['a failed request', (s: typeof site) => s.fail('sites/zelservice/calculateprice')],
   ])(
-    'opens no sheet when the first price comes as %s, with the defaults set',
+    'leaves the form unloaded when the first price comes as %s, with the defaults set',
     async (_, arrange) => {
       const c = await loaded();
       arrange(site);
-      await book(c).catch(() => {});
+      expect(await book(c).catch(() => false)).toBe(false);
       await settle();
-      expect(sheets()).toHaveLength(0);
+      expect(c.strategy.value).toBeUndefined();
       expect([c.strategySingle.value, c.persons, c.buycount]).toEqual([31, 2, 1]);
       expect(c.mustPayText.value).toBe('88.0');
     },

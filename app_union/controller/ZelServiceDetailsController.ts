@@ -101,13 +101,12 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
     this.consultOnly.value = (data.optionValues & 4) !== 0;
   }
 
-  /** Loads the booking form of the chosen branch and its first price; true once it may show. */
+  /**
+   * Loads the booking form of the chosen branch and its first price; true once it may show.
+   * The open sheet shows its grey lines meanwhile, so no overlay is put over it.
+   */
   async loadBooking(): Promise<boolean> {
-    if (!this.details) {
-      ToastUtils.warning('产品详情未加载完毕');
-      return false;
-    }
-    ToastUtils.showLoading();
+    this.strategy.value = undefined;
     void this.defaultContact();
     const reply = await ZelServiceApi.loadItems(
       UnionApi.companyid,
@@ -117,20 +116,18 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
     const strategy = reply?.errorcode === 0 ? reply.data?.strategy : undefined;
     if (!isComplete(strategy)) {
       ToastUtils.warning('下单选项加载失败！');
-      ToastUtils.closeLoading();
       return false;
     }
     this.takeDefaults(strategy);
-    // A failed first price opens no sheet; the overlay then closes by its own time limit.
     if (!(await this.calculatePrice())) return false;
-    ToastUtils.closeLoading();
+    // Only now: the sheet's rows and its button read the options once they are complete.
+    this.strategy.value = strategy;
     this.bookingKey = { key: '', body: '' };
     this.unfilled.value = [];
     return true;
   }
 
   private takeDefaults(strategy: CompleteStrategy): void {
-    this.strategy.value = strategy;
     const [single] = strategy.single;
     if (single) this.strategySingle.value = single.id;
     this.strategyMultiple.value = [];

@@ -13,12 +13,16 @@ export class DefaultContactState {
   /** `onSaved` closes the sheet the form shows in. */
   constructor(private readonly onSaved: () => void = () => {}) {}
 
-  async init(): Promise<void> {
-    const data = (await ZelServiceApi.defaultDefaultContact(UnionApi.companyid))?.data;
-    if (!data) return;
+  /** Fills the form from the stored contact; false when no answer came. */
+  async init(): Promise<boolean> {
+    const model = await ZelServiceApi.defaultDefaultContact(UnionApi.companyid);
+    if (!model) return false;
+    const data = model.data;
+    if (!data) return true;
     this.name.value = data.name;
     this.mobile.value = String(data.mobile);
     this.addr.value = data.addr;
+    return true;
   }
 
   async submitDefaultContact(): Promise<void> {

@@ -2,7 +2,7 @@ import { GuestBookTodayModel } from 'app_sites_api/model/guest_book_today_model'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureToasts, envelope, fakeSite, freshDevice } from '../../test_helper';
 import { GuestBookState } from './GuestBookState';
-import type { GuestBookArgs } from './GuestBookState';
+import type { GuestBookArgs } from './GuestBookToday';
 
 beforeEach(() => freshDevice());
 

@@ -1,40 +1,13 @@
 import { ZelApi } from 'app_sites_api/api/zel_api';
 import { GuestBookSaveModel } from 'app_sites_api/model/guest_book_save_model';
-import { GuestBookTodayModel } from 'app_sites_api/model/guest_book_today_model';
+import type { GuestBookTodayModel } from 'app_sites_api/model/guest_book_today_model';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { shallowRef } from 'vue';
 import { UnionApi } from '../../api/UnionApi';
-
-/** What a list or details page says the message is about. */
-export type GuestBookArgs = {
-  dataid: number;
-  datatypevalues: number;
-  demandvalues: number;
-  brokerid?: number;
-  des?: string;
-};
+import { type GuestBookArgs, loadGuestBookToday } from './GuestBookToday';
 
 const digitsOrEmpty = (mobile: number) => (mobile < 1 ? '' : String(mobile));
 const length = (text: string) => Array.from(text).length;
-
-/**
- * Today's message about the subject of `args`, or nothing when the answer was empty. A message
- * about another nanny or service is not offered: sending would turn it to this one.
- */
-export async function loadGuestBookToday(
-  args: GuestBookArgs,
-): Promise<GuestBookTodayModel | undefined> {
-  return ZelApi.postModel(GuestBookTodayModel, 'sites/common/guestbook/today', {
-    args: {
-      companyid: UnionApi.companyid,
-      brokerid: 0,
-      dataid: args.dataid,
-      datatypevalues: args.datatypevalues,
-      demandvalues: args.demandvalues,
-      des: '',
-    },
-  });
-}
 
 /** The guest-book form: prefilled from today's message, else from the customer's contact. */
 export class GuestBookState {
@@ -46,8 +19,24 @@ export class GuestBookState {
 
   constructor(
     readonly args: GuestBookArgs,
-    today: GuestBookTodayModel,
+    today?: GuestBookTodayModel,
   ) {
+    if (today) this.prefill(today);
+  }
+
+  /** Asks for today's message and fills the form from it; false when no usable answer came. */
+  async load(): Promise<boolean> {
+    return this.take(await loadGuestBookToday(this.args));
+  }
+
+  /** Fills the form from an answer for today's message; false when it is not usable. */
+  take(today: GuestBookTodayModel | undefined): boolean {
+    if (!today?.isSuccess) return false;
+    this.prefill(today);
+    return true;
+  }
+
+  private prefill(today: GuestBookTodayModel): void {
     const message = today.data;
     this.guestbookid.value = message?.guestbookid ?? 0;
     if (message && this.guestbookid.value >= 1) {

@@ -171,4 +171,71 @@ describe('the booking sheet', () => {
     expect(button().attributes('aria-busy')).toBe('false');
     expect(site.to('/sites/member/user/book')).toHaveLength(1);
   });
+
+  it('marks the price as updating while the latest choice is priced, whatever answer comes first', async () => {
+    await openSheet();
+    const mark = () => sheet().find('[data-testid=price-updating]');
+    const chip = (label: string) =>
+      sheet()
+        .findAll('.zel-tag-selector__chip')
+        .find((c) => c.text() === label)!;
+    expect(mark().exists()).toBe(false);
+    const first = site.hold('sites/zelservice/calculateprice');
+    const second = site.hold('sites/zelservice/calculateprice');
+    await chip('收纳').trigger('click');
+    expect(mark().text()).toBe('价格更新中…');
+    await chip('擦玻璃').trigger('click');
+    first(price('120.00', '140.00'));
+    await flushPromises();
+    expect(mark().exists()).toBe(true);
+    second(price('150.00', '170.00'));
+    await flushPromises();
+    expect(mark().exists()).toBe(false);
+    expect(sheet().get('.zel-service-booking__pay').text()).toBe('￥150.00');
+  });
+});
+
+describe('the booking sheet while its form loads', () => {
+  const c = async () => {
+    site.next('sites/zelservice/Details', ok(detailsData, { isbindmobile: true }));
+    const controller = new ZelServiceDetailsController();
+    controller.publishId.value = 11;
+    await controller.getDetails();
+    return controller;
+  };
+  const shown = () =>
+    sheet().find('[data-testid=sheet-skeleton]').exists()
+      ? 'grey lines'
+      : sheet().find('[data-testid=sheet-load-failed]').exists()
+        ? 'failed'
+        : 'form';
+
+  it('opens at once with grey lines and no button, then shows the form and its button', async () => {
+    const controller = await c();
+    const release = site.hold('sites/zelservice/LoadItems');
+    void book(controller);
+    await flushPromises();
+    expect([shown(), host.find('.zel-sheet__footer button').exists()]).toEqual([
+      'grey lines',
+      false,
+    ]);
+    release(ok({ strategy }));
+    await flushPromises();
+    expect([shown(), host.get('.zel-sheet__footer button').text()]).toEqual([
+      'form',
+      '确认下单，去支付',
+    ]);
+  });
+
+  it('says the form did not load, and 重试 loads it', async () => {
+    const controller = await c();
+    site.next('sites/zelservice/LoadItems', null);
+    await book(controller);
+    await flushPromises();
+    expect(shown()).toBe('failed');
+    await sheet().get('[data-testid=sheet-load-failed] button').trigger('click');
+    await flushPromises();
+    expect(shown()).toBe('form');
+    expect(site.to('sites/zelservice/LoadItems')).toHaveLength(2);
+  });
 });

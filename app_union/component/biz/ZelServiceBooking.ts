@@ -1,4 +1,5 @@
 import ZelButton from 'app_zel/component/zel_button.vue';
+import ZelLoadState from 'app_zel/component/zel_load_state.vue';
 import ZelModalHeader from 'app_zel/component/zel_modal_header.vue';
 import ZelSelector from 'app_zel/component/selector/zel_selector.vue';
 import { ZelSelectItems } from 'app_zel/model/zel_select_items';
@@ -21,12 +22,13 @@ export function onBook(controller: ZelServiceDetailsController): Promise<void> {
 }
 
 /** The branch to book at: the only one at once, else chosen in 选择服务区域. */
-export async function openBranch(controller: ZelServiceDetailsController): Promise<void> {
+export function openBranch(controller: ZelServiceDetailsController): void {
   const branches = controller.details?.branchList;
   if (!branches) return;
   if (branches.length === 1) {
     controller.branchValue.value = branches[0]!.binaryId;
-    return book(controller);
+    void book(controller);
+    return;
   }
   const items = branches.map((b) => new ZelSelectItems(b.branchName, b.binaryId));
   const onChange = (chosen: readonly ZelSelectItems<number>[]) => {
@@ -40,24 +42,37 @@ export async function openBranch(controller: ZelServiceDetailsController): Promi
   });
 }
 
-/** Loads the chosen branch's booking form, then shows it. */
-export async function book(controller: ZelServiceDetailsController): Promise<void> {
-  if (await controller.loadBooking()) drawBookingSheet(controller);
+/**
+ * Opens the booking sheet at once and loads the chosen branch's form into it; resolves to
+ * whether it loaded.
+ */
+export function book(controller: ZelServiceDetailsController): Promise<boolean> {
+  if (!controller.details) {
+    ToastUtils.warning('产品详情未加载完毕');
+    return Promise.resolve(false);
+  }
+  // Asked for at the tap, not once the sheet has drawn.
+  const loaded = controller.loadBooking();
+  drawBookingSheet(controller, loaded);
+  return loaded;
 }
 
 /**
- * The booking sheet 预定服务: the choices of the loaded options, and the booking button. A
- * booking taken closes it, says so and shows the orders; a refused one leaves it as it is.
+ * The booking sheet 预定服务: grey lines while its options load, then their choices and the
+ * booking button. A booking taken closes it, says so and shows the orders; a refused one leaves
+ * it as it is.
  */
-export function drawBookingSheet(controller: ZelServiceDetailsController): void {
+function drawBookingSheet(controller: ZelServiceDetailsController, loaded: Promise<boolean>): void {
   const order = async () => {
     if (!(await controller.order())) return;
     if (entry) ZelNavigator.close(entry);
     ToastUtils.success('下单成功');
     DrawApi.drawUserOrder();
   };
-  // A render function, so the button follows whether a booking is on its way.
+  // A render function, so the button follows whether a booking is on its way, and shows only
+  // once there is a form to send.
   const footer = () =>
+    controller.strategy.value &&
     h('div', { class: 'zel-service-booking__footer', style: { padding: `${f(16)}px` } }, [
       h(ZelButton, {
         label: '确认下单，去支付',
@@ -66,7 +81,12 @@ export function drawBookingSheet(controller: ZelServiceDetailsController): void 
         onPressed: () => void order(),
       }),
     ]);
-  const entry = ToastUtils.showModal(h(ZelServiceBookingList, { controller }), f(1680), {
+  const content = h(
+    ZelLoadState,
+    { started: loaded, load: () => controller.loadBooking(), rows: 10 },
+    () => h(ZelServiceBookingList, { controller }),
+  );
+  const entry = ToastUtils.showModal(content, f(1680), {
     enableDrag: false,
     header: h(ZelModalHeader, { title: '预定服务' }),
     footer,
