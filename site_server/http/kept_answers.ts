@@ -19,6 +19,11 @@ export type KeptAnswers = {
     key: unknown,
     make: () => Promise<Envelope>,
   ): Promise<FastifyReply>;
+  /**
+   * What `make` gives for `key`, kept under the current version like the answers: for what an
+   * answer is computed from when the answer itself depends on more than the catalogue.
+   */
+  value<T>(key: unknown, make: () => Promise<T>): Promise<T>;
 };
 
 // Bytes, not text: a text answer is measured and encoded again at every send.
@@ -52,6 +57,7 @@ export function keptAnswers({
   limit = DEFAULT_LIMIT,
 }: KeptAnswersOptions): KeptAnswers {
   const kept = new Map<string, Kept>();
+  const values = new Map<string, { version: number; value: Promise<unknown> }>();
   let versionRead: { at: number; version: Promise<number> } | undefined;
 
   // Requests that come while the version is being read wait for that read.
@@ -73,18 +79,40 @@ export function keptAnswers({
     const found = kept.get(key);
     if (found?.version === current) {
       // Most recently used last, so the oldest is the one let go.
-      kept.delete(key);
-      kept.set(key, found);
+      keep(kept, key, found);
       return found;
     }
     const made: Kept = { version: current, json: Buffer.from(JSON.stringify(await make())) };
-    kept.delete(key);
-    if (kept.size >= limit) kept.delete(kept.keys().next().value!);
-    kept.set(key, made);
+    keep(kept, key, made);
     return made;
   }
 
+  /** Adds `key` last, the least recently used going first once `limit` are kept. */
+  function keep<V>(map: Map<string, V>, key: string, entry: V) {
+    map.delete(key);
+    if (map.size >= limit) map.delete(map.keys().next().value!);
+    map.set(key, entry);
+  }
+
   return {
+    async value<T>(key: unknown, make: () => Promise<T>): Promise<T> {
+      const current = await currentVersion();
+      const name = JSON.stringify(key);
+      const found = values.get(name);
+      if (found?.version === current) {
+        keep(values, name, found);
+        return found.value as Promise<T>;
+      }
+      // Requests that come while it is made wait for it; a refusal is not kept.
+      const value = make();
+      const entry = { version: current, value };
+      keep(values, name, entry);
+      value.catch(() => {
+        if (values.get(name) === entry) values.delete(name);
+      });
+      return value;
+    },
+
     async send(request, reply, key, make) {
       const answer = await answerOf(JSON.stringify(key), make);
       void reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');

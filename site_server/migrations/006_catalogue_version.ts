@@ -33,7 +33,14 @@ export async function up(db: Kysely<unknown>): Promise<void> {
         ON CONFLICT (id) DO UPDATE SET version = excluded.version;
         RETURN NULL;
       END $$`.execute(db);
-    for (const table of CATALOGUE_TABLES) {
+  }
+  await addCatalogueTriggers(db, CATALOGUE_TABLES);
+}
+
+/** Gives the catalogue a new version at every change of `tables`. */
+export async function addCatalogueTriggers(db: Kysely<unknown>, tables: string[]): Promise<void> {
+  if (db.getExecutor().adapter instanceof PostgresAdapter) {
+    for (const table of tables) {
       await sql`
         CREATE TRIGGER ${sql.id(`${table}_catalogue_changed`)}
         AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON ${sql.table(table)}
@@ -43,7 +50,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
   }
   // SQLite has neither statement triggers nor TRUNCATE; a DELETE of all rows fires the row
   // triggers when there are any.
-  for (const table of CATALOGUE_TABLES) {
+  for (const table of tables) {
     for (const event of ['INSERT', 'UPDATE', 'DELETE']) {
       await sql`
         CREATE TRIGGER ${sql.id(`${table}_${event.toLowerCase()}_catalogue_changed`)}

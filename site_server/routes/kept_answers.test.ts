@@ -80,7 +80,7 @@ describe.each(databases)('kept answers on %s', (kind) => {
 });
 
 describe.each(databases)('the catalogue version on %s', (kind) => {
-  // One statement per table the list answers are made of, and one of the kinds of change.
+  // One statement per table the kept answers and prices are made of, and one of the kinds of change.
   const CHANGES = [
     ['companies', sql`UPDATE companies SET name = name || '市' WHERE id = 2`],
     ['site_classes', sql`UPDATE site_classes SET pri = pri + 1 WHERE kind = 'branch'`],
@@ -90,6 +90,8 @@ describe.each(databases)('the catalogue version on %s', (kind) => {
     ['consultants', sql`UPDATE consultants SET login_name = '新名' WHERE company_id = 1`],
     ['job_openings', sql`DELETE FROM job_openings WHERE company_id = 2`],
     ['services', sql`UPDATE services SET name = '新服务' WHERE company_id = 1`],
+    ['service_strategies', sql`UPDATE service_strategies SET persons_max = 1`],
+    ['service_options', sql`DELETE FROM service_options WHERE kind = 'other'`],
     [
       'site_classes (insert)',
       sql`INSERT INTO site_classes (id, company_id, kind, name, binary_id) VALUES (9999, 1, 'branch', '新网点', 1024)`,

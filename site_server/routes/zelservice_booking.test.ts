@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import type { Db } from '../db/schema';
 import { createRepositories } from '../repositories/index';
+import { FRESH_MS } from '../http/kept_answers';
 import { bookingBody, databases, fakeClock, injectJson, testAppAndDb } from '../test_helper';
 
 // 2026-12-20 09:30 in the cities' time: today's 08:00 slot has begun, 10:00 has not.
@@ -181,6 +182,39 @@ describe.each(databases)('booking a service on %s', (kind) => {
         totalBasePay: yuan((s.demo.base + basePlus!) * times!),
       },
     });
+  });
+
+  it('prices by the catalogue as changed behind the server, once its version is read again', async () => {
+    const clock = fakeClock(NOW);
+    const s = await testAppAndDb(kind, { clock: clock.now });
+    const demo = await demoServices(s.db);
+    const price = async (persons: number) =>
+      (
+        await post({ ...s, demo }, '/sites/zelservice/calculateprice', {
+          args: {
+            PublishId: demo.publishId,
+            branchvalues: 1,
+            buycount: 1,
+            persons,
+            strategySingle: demo.single[1],
+            strategyMultiple: [],
+          },
+        })
+      ).body;
+    expect(await price(2)).toMatchObject({ data: { mustpay: yuan((demo.show + 30) * 2) } });
+    await s.db
+      .updateTable('service_options')
+      .set({ price_increment: 45 })
+      .where('id', '=', demo.single[1]!)
+      .execute();
+    await s.db
+      .updateTable('service_strategies')
+      .set({ persons_max: 1 })
+      .where('publish_id', '=', demo.publishId)
+      .execute();
+    clock.advance(FRESH_MS);
+    expect(await price(1)).toMatchObject({ data: { mustpay: yuan(demo.show + 45) } });
+    expect(await price(2)).toMatchObject({ errorcode: 1, errormsg: '请选择人数' });
   });
 
   it('refuses the price of an option of another service', async () => {

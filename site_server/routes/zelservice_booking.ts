@@ -56,7 +56,7 @@ const PRICE = answerOf(
 /** A service's details, its booking options at a branch, and the prices and times they give. */
 export const zelserviceBookingRoutes: Family = async (
   app,
-  { repos, pictureUrl, clock, sessionCookie },
+  { repos, pictureUrl, clock, sessionCookie, kept },
 ) => {
   // Customers log in with their mobile number, so a session with a member is bound to one.
   const isBindMobile = async (request: FastifyRequest) =>
@@ -101,8 +101,14 @@ export const zelserviceBookingRoutes: Family = async (
     { schema: { body: PRICE_BODY, response: PRICE } },
     async (request) => {
       const { args } = request.body;
-      const service = await serviceOf(repos, args.PublishId);
-      const terms = await bookableTerms(repos, service, args.branchvalues);
+      // Every option tap asks for a price; a service's terms are the catalogue's.
+      const { service, terms } = await kept.value(
+        ['price terms', args.PublishId, args.branchvalues],
+        async () => {
+          const service = await serviceOf(repos, args.PublishId);
+          return { service, terms: await bookableTerms(repos, service, args.branchvalues) };
+        },
+      );
       const choice = {
         single: args.strategySingle,
         multiple: args.strategyMultiple ?? [],
