@@ -11,7 +11,7 @@ export const SMS_PER_CLIENT_PER_DAY = 20;
 export const LOGIN_FAILURES_PER_HOUR = 20;
 export const HOUR_MS = 60 * 60_000;
 
-const DAY_MS = 24 * HOUR_MS;
+export const DAY_MS = 24 * HOUR_MS;
 // The company's days run in Asia/Shanghai, which keeps UTC+8 all year.
 const SHANGHAI_OFFSET_MS = 8 * HOUR_MS;
 

@@ -1,11 +1,12 @@
 import { sql } from 'kysely';
-import { HOUR_MS, SMS_RESEND_INTERVAL_MS } from '../auth/rules';
+import { DAY_MS, HOUR_MS, SMS_RESEND_INTERVAL_MS } from '../auth/rules';
 import type { Db, EpochMs, Tables } from '../db/schema';
 
 export type PruningRepository = {
   /**
    * Removes the rows that no longer matter at `now` (sessions expired or unused for `idleMs`,
-   * codes, pictures, counts, booking keys), `batch` at a time; returns how many.
+   * codes, pictures, counts, booking keys, old messages and console events), `batch` at a
+   * time; returns how many.
    */
   prune(now: EpochMs, idleMs: number, batch?: number): Promise<number>;
 };
@@ -17,6 +18,12 @@ type Expiry = {
   column: string;
   before: (now: EpochMs, idleMs: number) => EpochMs;
 };
+
+// A console replays the events after the last it saw when it reconnects; one away for longer
+// than a console session can stay idle must log in again and loads its lists afresh.
+export const CONSOLE_EVENTS_KEPT_MS = 7 * DAY_MS;
+// What became of a message, for as long as anyone may ask whether it went out.
+export const SMS_OUTBOX_KEPT_MS = 30 * DAY_MS;
 
 const EXPIRIES: Expiry[] = [
   { table: 'sessions', key: 'id', column: 'expires_at', before: (now) => now },
@@ -33,6 +40,18 @@ const EXPIRIES: Expiry[] = [
   { table: 'counters', key: 'key', column: 'expires_at', before: (now) => now },
   { table: 'console_login_tries', key: 'id', column: 'tried_at', before: (now) => now - HOUR_MS },
   { table: 'booking_keys', key: 'session_id', column: 'expires_at', before: (now) => now },
+  {
+    table: 'sms_outbox',
+    key: 'id',
+    column: 'created_at',
+    before: (now) => now - SMS_OUTBOX_KEPT_MS,
+  },
+  {
+    table: 'console_events',
+    key: 'id',
+    column: 'created_at',
+    before: (now) => now - CONSOLE_EVENTS_KEPT_MS,
+  },
 ];
 
 // A run leaves the rest of a large backlog to the next one.

@@ -11,6 +11,8 @@ import {
 } from '../console/test_helper';
 import { openEventStream } from '../console/event_stream_client';
 import type { StreamEvent } from '../console/event_stream_client';
+import { CONSOLE_IDLE_MS } from '../repositories/console_sessions';
+import { createRepositories } from '../repositories/index';
 import { runStaffCommand } from '../staff_command';
 import { databases } from '../test_helper';
 
@@ -109,6 +111,8 @@ describe.each(databases)('the console event stream on %s', (kind) => {
       [b, 'cancelled'],
       [c, 'new'],
     ];
+    // Pruned as late as the console's session can stay idle, the replay is whole.
+    await createRepositories(site.db).pruning.prune(Date.now() + CONSOLE_IDLE_MS, CONSOLE_IDLE_MS);
     const again = await stream(base, staff, seen);
     await again.waitFor((e) => e.length === 4);
     expect(records(again.events).map((r) => [r.id, r.status])).toEqual(missed);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createRepositories } from '../repositories/index';
+import { CONSOLE_EVENTS_KEPT_MS, SMS_OUTBOX_KEPT_MS } from '../repositories/pruning';
 import { Browser, databases, KNOWN_PICTURE, testAppAndDb } from '../test_helper';
 import type { DatabaseKind } from '../test_helper';
 
@@ -101,8 +102,28 @@ describe.each(databases)('pruning on %s', (kind) => {
       ])
       .execute();
 
+    const outboxFrom = now - SMS_OUTBOX_KEPT_MS;
+    await db
+      .insertInto('sms_outbox')
+      .values(
+        [outboxFrom - 1, outboxFrom + 1].map((at) => ({ mobile: '1', text: 't', created_at: at })),
+      )
+      .execute();
+    const eventsFrom = now - CONSOLE_EVENTS_KEPT_MS;
+    await db
+      .insertInto('console_events')
+      .values(
+        [eventsFrom - 1, eventsFrom + 1].map((at) => ({
+          company_id: 1,
+          kind: 'order' as const,
+          ref_id: 1,
+          created_at: at,
+        })),
+      )
+      .execute();
+
     const removed = await createRepositories(db).pruning.prune(now, 7 * 24 * hour, 500);
-    expect(removed).toBe(1203 + 2 + 1 + 1 + 1);
+    expect(removed).toBe(1203 + 2 + 1 + 1 + 1 + 1 + 1);
     const left = await db.selectFrom('sessions').select('id').execute();
     expect(left).toHaveLength(3);
     expect(
@@ -116,5 +137,12 @@ describe.each(databases)('pruning on %s', (kind) => {
     expect(await db.selectFrom('sms_failures').select('failed_at').execute()).toEqual([
       { failed_at: now - hour + 1 },
     ]);
+    for (const [table, from] of [
+      ['sms_outbox', outboxFrom],
+      ['console_events', eventsFrom],
+    ] as const) {
+      const kept = await db.selectFrom(table).select('created_at').execute();
+      expect(kept.map((r) => Number(r.created_at))).toEqual([from + 1]);
+    }
   });
 });
