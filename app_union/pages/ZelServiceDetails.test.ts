@@ -9,8 +9,8 @@ import ZelServiceDetails from './ZelServiceDetails.vue';
 
 let site: ReturnType<typeof fakeServiceSite>;
 beforeEach(async () => {
-  useUnitScale();
   await freshStore();
+  useUnitScale();
   site = fakeServiceSite();
   vi.spyOn(ToastUtils, 'warning').mockImplementation(() => {});
 });

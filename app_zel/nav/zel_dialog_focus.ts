@@ -1,4 +1,5 @@
 import { nextTick, onBeforeUnmount, onMounted } from 'vue';
+import { holdsAppState } from '../app_state';
 
 /** Where focus goes back to when a dialog closes; `then` when that control is gone as well. */
 type FocusReturn = { to: HTMLElement; then?: FocusReturn };
@@ -7,6 +8,11 @@ const returns = new WeakMap<Element, FocusReturn>();
 /** The return of the dialog closed last: a dialog opened as another closes returns there. */
 let lastClosed: FocusReturn | undefined;
 let seq = 0;
+
+holdsAppState(() => {
+  lastClosed = undefined;
+  seq = 0;
+});
 
 const focusable =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';

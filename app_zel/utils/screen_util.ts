@@ -1,3 +1,5 @@
+import { holdsAppState } from '../app_state';
+
 /** Size of the design canvas every size of the app is given in. */
 export const designWidth = 1080;
 export const designHeight = 1920;
@@ -7,6 +9,12 @@ export const maxFrameWidth = 480;
 
 let scaleW = 1 / 3;
 let scaleH = 1 / 3;
+
+holdsAppState(() => {
+  scaleW = 1 / 3;
+  scaleH = 1 / 3;
+  document.documentElement.style.removeProperty('--zel-f');
+});
 
 /** Reads the frame size once; later window changes do not rescale the app. */
 export function initScreenUtil(width = frameWidth(), height = window.innerHeight) {

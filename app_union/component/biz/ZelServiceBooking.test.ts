@@ -13,8 +13,8 @@ import { book } from './ZelServiceBooking';
 let host: VueWrapper;
 let site: ReturnType<typeof fakeServiceSite>;
 beforeEach(async () => {
-  useUnitScale();
   await freshStore();
+  useUnitScale();
   site = fakeServiceSite();
   vi.spyOn(ToastUtils, 'warning').mockImplementation(() => {});
   host = mount(ZelNavHost, { attachTo: document.body });
