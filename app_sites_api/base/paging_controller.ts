@@ -1,5 +1,5 @@
 import { PagingControllerBase } from 'app_zel/base/paging_controller_base';
-import type { PagingParams } from 'app_zel/base/paging_controller_base';
+import type { Page, PagingParams } from 'app_zel/base/paging_controller_base';
 import type { JsonMap } from 'app_zel/model/json_read';
 import type { ZelQuery } from 'app_zel/zel_net';
 import { ZelApi } from '../api/zel_api';
@@ -21,29 +21,19 @@ export abstract class PagingController<
   protected abstract readonly endpoint: string;
   protected abstract readonly model: { fromJson(json: unknown): M };
   protected readonly method: 'GET' | 'POST' = 'GET';
-  /** The parameters of the current page, in the order they are sent. */
-  protected abstract params(): PagingParams;
-
-  getData(clear: boolean, force: boolean): Promise<void> {
-    const isGet = this.method === 'GET';
-    return this.request(this.endpoint, clear, this.params(), force, { isGet });
+  protected fetchPage(params: PagingParams): Promise<unknown> {
+    return this.method === 'GET'
+      ? ZelApi.get(this.endpoint, params as ZelQuery)
+      : ZelApi.post(this.endpoint, params);
   }
 
-  handleData(envelope: JsonMap): T[] {
+  protected readPage(envelope: JsonMap): Page<T> {
     return this.takePage(this.model.fromJson(envelope));
   }
 
-  getApi(path: string, params: PagingParams): Promise<unknown> {
-    return ZelApi.get(path, params as ZelQuery);
-  }
-
-  postApi(path: string, params: PagingParams): Promise<unknown> {
-    return ZelApi.post(path, params);
-  }
-
-  /** Takes a decoded page: its totals from "extdata", its records (none when absent). */
-  protected takePage(model: M): T[] {
-    this.setPageInfoAfterGetData(model.extdata?.totalpage, model.extdata?.totalcount);
-    return model.data ?? [];
+  /** The page in a decoded answer: its records (none when absent), its totals from "extdata". */
+  protected takePage(model: M): Page<T> {
+    const ext = model.extdata;
+    return { records: model.data ?? [], totalPage: ext?.totalpage, totalCount: ext?.totalcount };
   }
 }

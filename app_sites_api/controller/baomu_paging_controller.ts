@@ -17,7 +17,7 @@ export class BaomuPagingController extends PagingController<Data> {
   protected readonly endpoint = 'sites/agency/bminfo/paging';
   protected readonly model = BaomuPagingModel;
 
-  protected params() {
+  protected pageParams() {
     return {
       curpage: this.currentPage.value,
       pagesize: this.pagesize.value,

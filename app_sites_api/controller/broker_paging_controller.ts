@@ -14,7 +14,7 @@ export class BrokerPagingController extends PagingController<Data> {
   protected readonly endpoint = 'sites/agency/bmbroker/paging';
   protected readonly model = BrokerPagingModel;
 
-  protected params() {
+  protected pageParams() {
     return {
       curpage: this.currentPage.value,
       pagesize: this.pagesize.value,

@@ -1,3 +1,4 @@
+import type { Page } from 'app_zel/base/paging_controller_base';
 import { shallowRef } from 'vue';
 import { PagingController } from '../base/paging_controller';
 import { HrPagingModel } from '../model/hr_paging_model';
@@ -11,7 +12,7 @@ export class HrPagingController extends PagingController<Data, HrPagingModel> {
   protected readonly endpoint = 'sites/hr/paging';
   protected readonly model = HrPagingModel;
 
-  protected params() {
+  protected pageParams() {
     return {
       curpage: this.currentPage.value,
       pagesize: this.pagesize.value,
@@ -19,8 +20,7 @@ export class HrPagingController extends PagingController<Data, HrPagingModel> {
     };
   }
 
-  protected override takePage(model: HrPagingModel): Data[] {
-    this.setPageInfoAfterGetData(undefined, undefined);
-    return model.data ?? [];
+  protected override takePage(model: HrPagingModel): Page<Data> {
+    return { records: model.data ?? [] };
   }
 }

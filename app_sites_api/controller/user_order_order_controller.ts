@@ -14,7 +14,7 @@ export class UserOrderOrderController extends PagingController<Data> {
   protected readonly model = UserOrdersPagingModel;
   protected override readonly method = 'POST';
 
-  protected params() {
+  protected pageParams() {
     return {
       args: {
         curpage: this.currentPage.value,

@@ -1,3 +1,4 @@
+import type { Page } from 'app_zel/base/paging_controller_base';
 import { zelBareKey } from 'app_zel/zel_net';
 import { shallowRef } from 'vue';
 import { PagingController } from '../base/paging_controller';
@@ -17,7 +18,7 @@ export class YsBrokerPagingController extends PagingController<Data, YsBrokerPag
   protected readonly endpoint = 'sites/agency/ysbroker/paging';
   protected readonly model = YsBrokerPagingModel;
 
-  protected params() {
+  protected pageParams() {
     return {
       curpage: this.currentPage.value,
       pagesize: this.pagesize.value,
@@ -27,7 +28,7 @@ export class YsBrokerPagingController extends PagingController<Data, YsBrokerPag
     };
   }
 
-  protected override takePage(model: YsBrokerPagingModel): Data[] {
+  protected override takePage(model: YsBrokerPagingModel): Page<Data> {
     this.banner.value = model.extdata?.banner ?? [];
     this.detailimg.value = model.extdata?.detailimg ?? '';
     return super.takePage(model);

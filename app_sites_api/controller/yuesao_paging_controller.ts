@@ -12,7 +12,7 @@ export class YuesaoPagingController extends PagingController<Data> {
   protected readonly endpoint = 'sites/agency/ysinfo/paging';
   protected readonly model = YuesaoPagingModel;
 
-  protected params() {
+  protected pageParams() {
     return {
       curpage: this.currentPage.value,
       pagesize: this.pagesize.value,

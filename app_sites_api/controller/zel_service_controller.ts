@@ -28,7 +28,7 @@ export class ZelServiceController extends PagingController<Data> {
   protected readonly endpoint = 'sites/zelservice/paging';
   protected readonly model = ZelServicePagingModel;
 
-  protected params() {
+  protected pageParams() {
     return {
       curpage: this.currentPage.value,
       pagesize: this.pagesize.value,

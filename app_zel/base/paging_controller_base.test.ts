@@ -35,27 +35,22 @@ class NumbersController extends PagingControllerBase<number> {
     vi.spyOn(h, 'resetNoData').mockImplementation(log('reset no data'));
   }
 
-  getData(clear: boolean, force: boolean) {
-    const params = { curpage: this.currentPage.value, pagesize: this.size, filter: this.filter };
-    return this.request('numbers', clear, params, force, { isGet: true });
+  protected pageParams() {
+    return { curpage: this.currentPage.value, pagesize: this.size, filter: this.filter };
   }
 
-  handleData(envelope: JsonMap) {
-    const ext = envelope.extdata as { totalpage?: number; totalcount?: number } | undefined;
-    if (envelope.data !== undefined && !Array.isArray(envelope.data)) {
-      throw new TypeError('"data" must be a list');
-    }
-    this.setPageInfoAfterGetData(ext?.totalpage, ext?.totalcount);
-    return (envelope.data as number[] | undefined) ?? [];
-  }
-
-  getApi(_path: string, params: PagingParams) {
+  protected fetchPage(params: PagingParams) {
     this.sent.push(params);
     return this.answer(params);
   }
 
-  postApi(): Promise<unknown> {
-    throw new Error('lists are read with GET');
+  protected readPage(envelope: JsonMap) {
+    const ext = envelope.extdata as { totalpage?: number; totalcount?: number } | undefined;
+    if (envelope.data !== undefined && !Array.isArray(envelope.data)) {
+      throw new TypeError('"data" must be a list');
+    }
+    const records = (envelope.data as number[] | undefined) ?? [];
+    return { records, totalPage: ext?.totalpage, totalCount: ext?.totalcount };
   }
 
   take(): Signal[] {

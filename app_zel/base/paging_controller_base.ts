@@ -9,6 +9,13 @@ import { ZelRefreshHandle } from './zel_refresh_handle';
 /** Parameters of a paged request: `curpage` and `pagesize` first, then the list's own. */
 export type PagingParams = Record<string, unknown>;
 
+/** One decoded page: its records and, when the answer gives them, the server's totals. */
+export type Page<T> = {
+  readonly records: T[];
+  readonly totalPage?: number | null;
+  readonly totalCount?: number | null;
+};
+
 const filterOf = ({ curpage: _page, ...filter }: PagingParams) => JSON.stringify(filter);
 
 /**
@@ -41,30 +48,27 @@ export abstract class PagingControllerBase<T> {
   /** Whether the next page on its way is of the current round, so a second pull-up waits. */
   private nextPage?: () => boolean;
 
-  /** Sends the request of the current page; `clear` empties the records when it is answered. */
-  abstract getData(clear: boolean, force: boolean): Promise<void>;
-  /** Decodes one answer, sets the page info, returns the page's records. */
-  abstract handleData(envelope: JsonMap): T[];
-  abstract getApi(path: string, params: PagingParams): Promise<unknown>;
-  abstract postApi(path: string, params: PagingParams): Promise<unknown>;
+  /** The parameters of the current page, `currentPage` among them, in the order they are sent. */
+  protected abstract pageParams(): PagingParams;
+  /** Sends the request of one page; gives the answer's body. */
+  protected abstract fetchPage(params: PagingParams): Promise<unknown>;
+  /** Decodes one answer; throws when it holds no page. */
+  protected abstract readPage(envelope: JsonMap): Page<T>;
 
-  async request(
-    path: string,
-    clear: boolean,
-    params: PagingParams,
-    force: boolean,
-    { isGet }: { isGet: boolean },
-  ): Promise<void> {
+  // The page goes one way: this class asks for the parameters, the answer and its reading,
+  // and alone keeps the counters and the records.
+  private async load(clear: boolean, force: boolean): Promise<void> {
     if (!this._isNeedLoadData(force)) {
       this.refreshController.loadNoData();
       return;
     }
     const isLatest = clear ? this.firstPages.begin() : this.firstPages.sinceNow();
     if (clear) this.firstPagePending.value = true;
+    const params = this.pageParams();
     const filter = filterOf(params);
     let body: unknown;
     try {
-      body = await (isGet ? this.getApi(path, params) : this.postApi(path, params));
+      body = await this.fetchPage(params);
     } catch (error) {
       if (isLatest()) this.failedInTransport(clear, filter);
       throw error;
@@ -81,18 +85,19 @@ export abstract class PagingControllerBase<T> {
       return;
     }
     if (clear || answeredFromCache(body)) this.setFromCache(answeredFromCache(body));
-    let page: T[];
+    let page: Page<T>;
     try {
-      page = this.handleData(body);
+      page = this.readPage(body);
     } catch (error) {
       this.pageFailed(clear);
       this.refreshController.failed.value = true;
       throw error;
     }
+    this.setPageInfo(page.totalPage, page.totalCount);
     this.answeredPage = this.currentPage.value;
     this.retryFirst &&= !clear;
     this.refreshController.failed.value = false;
-    if (page.length > 0) this.records.value = [...this.records.value, ...page];
+    if (page.records.length > 0) this.records.value = [...this.records.value, ...page.records];
     else this.refreshController.loadNoData();
   }
 
@@ -112,7 +117,7 @@ export abstract class PagingControllerBase<T> {
   async jumpFirst(): Promise<void> {
     this.refreshController.resetNoData();
     this.currentPage.value = 1;
-    await this.getData(true, true);
+    await this.load(true, true);
     this.refreshController.refreshCompleted();
   }
 
@@ -142,7 +147,7 @@ export abstract class PagingControllerBase<T> {
     this.nextPage = round;
     this.currentPage.value++;
     try {
-      await this.getData(false, false);
+      await this.load(false, false);
     } finally {
       if (this.nextPage === round) this.nextPage = undefined;
     }
@@ -174,7 +179,7 @@ export abstract class PagingControllerBase<T> {
     this.refreshController.failed.value = true;
   }
 
-  setPageInfoAfterGetData(totalPage?: number | null, totalCount?: number | null): void {
+  private setPageInfo(totalPage?: number | null, totalCount?: number | null): void {
     this.totalPage.value = totalPage ?? 0;
     this.totalCount.value = totalCount ?? 0;
     this._checkPageInfo();
