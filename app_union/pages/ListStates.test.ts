@@ -38,7 +38,7 @@ beforeEach(async () => {
   ZelRegistry.put(new ZelServiceController(() => {}));
 });
 
-describe('BaomuState.initBaomu', () => {
+describe('BaomuState.firstLoad', () => {
   it.each([
     // pending type, type before, highlighted tab, type sent
     [4, 0, 3, 4],
@@ -55,8 +55,8 @@ describe('BaomuState.initBaomu', () => {
       if (wish > 0) AppConfig.keyBaomu.handOver({ bmtypeid: wish });
       const state = new BaomuState();
       state.controller.bmtypeid.value = before;
-      await state.initBaomu();
-      expect(state.types.value.map((t) => t.name)).toEqual(['全部', '类1', '类2', '类4', '类8']);
+      await state.firstLoad();
+      expect(state.tabs.value.map((t) => t.name)).toEqual(['全部', '类1', '类2', '类4', '类8']);
       expect(state.selectedTab.value).toBe(tab);
       expect(requests.at(-1)?.[1]).toMatchObject({ bmtypeid: sent, pagesize: 15, companyid: 1 });
       expect(AppConfig.keyBaomu.take()).toEqual({});
@@ -64,7 +64,7 @@ describe('BaomuState.initBaomu', () => {
   );
 });
 
-describe('ZelServiceState.initZelService', () => {
+describe('ZelServiceState.firstLoad', () => {
   it.each([
     ['a class of the catalogue', 4, 2, 4],
     // The list of the class it does not offer would be empty, under 全部.
@@ -76,7 +76,7 @@ describe('ZelServiceState.initZelService', () => {
     });
     AppConfig.keyZelService.handOver({ type: wish, keyword: '保洁' });
     const state = new ZelServiceState();
-    await state.initZelService();
+    await state.firstLoad();
     expect(state.selectedTab.value).toBe(tab);
     expect(requests.at(-1)?.[1]).toMatchObject({
       type,
@@ -88,7 +88,7 @@ describe('ZelServiceState.initZelService', () => {
   });
 });
 
-describe('BrokerState.initBroker', () => {
+describe('BrokerState.firstLoad', () => {
   it('keeps the newer city when the older city’s branches answer last', async () => {
     let answerOld!: (v: unknown) => void;
     const requests = site({
@@ -97,10 +97,10 @@ describe('BrokerState.initBroker', () => {
       'sites/agency/bmbroker/paging': emptyPage,
     });
     const state = new BrokerState();
-    const old = state.initBroker();
+    const old = state.firstLoad();
     AppConfig.currentCity.value = new Chain(2, '福州');
     InitApi.cmpBranchModel = undefined;
-    await state.initBroker();
+    await state.firstLoad();
     answerOld(envelope(0, null, classes(1, 2, 4, 8)));
     await old;
     const lists = requests.filter(([path]) => path === 'sites/agency/bmbroker/paging');
@@ -114,10 +114,10 @@ describe('BrokerState.initBroker', () => {
       'sites/agency/bmbroker/paging': emptyPage,
     });
     const state = new BrokerState();
-    await state.initBroker();
-    await state.onBranchTap(state.tabs.value[2]!, 2);
+    await state.firstLoad();
+    await state.onTabTap(state.tabs.value[2]!, 2);
     expect(state.controller.branchvalues.value).toBe(2);
-    await state.initBroker();
+    await state.firstLoad();
     expect([state.selectedTab.value, state.controller.branchvalues.value]).toEqual([0, 0]);
   });
 });

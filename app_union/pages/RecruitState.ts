@@ -2,30 +2,19 @@ import { HrPagingController } from 'app_sites_api/controller/hr_paging_controlle
 import type { Data as Opening } from 'app_sites_api/model/hr_paging_model';
 import { shallowRef } from 'vue';
 import { DrawApi } from '../api/DrawApi';
-import { UnionApi } from '../api/UnionApi';
+import { ListPageState } from '../component/ListPageState';
 
 /** Labels shown in the card's first line rather than among the attribute lines. */
 const headLabels = new Set(['岗位', '薪资']);
 
 /** The job openings page. */
-export class RecruitState {
-  readonly controller = new HrPagingController();
+export class RecruitState extends ListPageState<HrPagingController> {
   /** The openings list takes no keyword: a search only reloads the first page. */
   readonly keyword = shallowRef('');
+  protected readonly pageSize = 15;
 
-  initHr(): Promise<void> {
-    this.controller.companyid.value = UnionApi.companyid;
-    this.controller.pagesize.value = 15;
-    return this.controller.jumpFirst();
-  }
-
-  onSearch(keyword: string): Promise<void> {
-    this.keyword.value = keyword;
-    return this.controller.jumpFirst();
-  }
-
-  onClear(): Promise<void> {
-    return this.onSearch('');
+  constructor() {
+    super(new HrPagingController());
   }
 
   /** The attribute lines of one opening, in the order received. */
@@ -33,7 +22,7 @@ export class RecruitState {
     return [...hr].filter(([label]) => !headLabels.has(label)).map(([l, v]) => `${l}：${v}`);
   }
 
-  static apply(opening: Opening): void {
+  static applyFor(opening: Opening): void {
     DrawApi.drawGuestBook(opening.id, 0, 8);
   }
 }

@@ -2,31 +2,15 @@ import { YuesaoPagingController } from 'app_sites_api/controller/yuesao_paging_c
 import type { Data as Nurse } from 'app_sites_api/model/yuesao_paging_model';
 import { viewImage } from 'app_zel/viewer/zel_viewers';
 import { DrawApi } from '../api/DrawApi';
-import { UnionApi } from '../api/UnionApi';
-import type { PageState } from '../component/PageState';
+import { ListPageState } from '../component/ListPageState';
 
 /** The maternity-nurse page. */
-export class YuesaoState implements PageState {
-  readonly controller = new YuesaoPagingController();
+export class YuesaoState extends ListPageState<YuesaoPagingController> {
+  readonly keyword = this.controller.keyword;
+  protected readonly pageSize = 15;
 
-  initYuesao(): Promise<void> {
-    this.controller.companyid.value = UnionApi.companyid;
-    this.controller.pagesize.value = 15;
-    return this.controller.jumpFirst();
-  }
-
-  refresh(): void {
-    void this.initYuesao();
-  }
-
-  /** A submitted name filters the list, as on the other list pages. */
-  onSearch(keyword: string): Promise<void> {
-    this.controller.keyword.value = keyword;
-    return this.controller.jumpFirst();
-  }
-
-  onClear(): Promise<void> {
-    return this.onSearch('');
+  constructor() {
+    super(new YuesaoPagingController());
   }
 
   static viewPhoto(nurse: Nurse): void {
