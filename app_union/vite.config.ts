@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { deferredStyles } from './build/deferred_styles';
 import { pngIcons } from './build/icons';
+import { minifyFrameSheet } from './build/minify_frame_sheet';
 import { precompress } from './build/precompress';
 
 // In development the API lives on the site server; the built app is served by it directly.
@@ -14,6 +15,7 @@ export default defineConfig({
     vue(),
     pngIcons('icon.svg', '#28CA61'),
     deferredStyles(),
+    minifyFrameSheet('frame.css'),
     // Our own worker, registered from the bundle: the manifest is a file of public/.
     VitePWA({
       strategies: 'injectManifest',

@@ -2,7 +2,8 @@
 // 400 kbit/s down, CPU slowed 4x) at 360x640. Prints when the first frame shows against the
 // arrival of the HTML and of the script, how soon a repeat visit shows the home page with its
 // content, and how long a screen stays blank after each of a few taps. A measurement, not a
-// test: it prints, it does not judge. BENCH_APP_DIR measures another build of the app.
+// test: it prints, it does not judge. BENCH_APP_DIR measures another build of the app;
+// BENCH_FIRST_VISITS sets how many first visits the first figures are the median of.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -17,6 +18,7 @@ const appDir =
 const RTT_MS = 400;
 const DOWN_BYTES_PER_S = 400_000 / 8;
 const CPU_SLOWDOWN = 4;
+const FIRST_VISITS = Number(process.env.BENCH_FIRST_VISITS ?? 5);
 
 async function throttle(cdp: CDPSession) {
   await cdp.send('Network.enable');
@@ -94,7 +96,16 @@ async function blankAfterTap(page: Page, target: string, screen: string, text?: 
   return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
 }
 
-const round = (n: number | undefined) => (n === undefined ? '—' : `${Math.round(n)} ms`);
+const round = (n: number | undefined) =>
+  n === undefined || Number.isNaN(n) ? '—' : `${Math.round(n)} ms`;
+
+/** The middle value; NaN when any is missing, so a figure some visits lack shows as missing. */
+function median(values: (number | undefined)[]): number {
+  if (values.some((v) => v === undefined)) return NaN;
+  const sorted = [...(values as number[])].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
 
 async function firstVisit(page: Page) {
   await page.goto(siteUrl, { waitUntil: 'load' });
@@ -140,26 +151,40 @@ async function main() {
     args: ['--disable-gpu'],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 640 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    await context.addInitScript(() => localStorage.setItem('ls_is_agree', 'true'));
-    // tsx names the functions it compiles with a helper the page does not have.
-    await context.addInitScript('window.__name = (fn) => fn');
-    await context.addInitScript(watchPage);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await throttle(cdp);
+    const phone = async () => {
+      const context = await browser.newContext({
+        viewport: { width: 360, height: 640 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      });
+      await context.addInitScript(() => localStorage.setItem('ls_is_agree', 'true'));
+      // tsx names the functions it compiles with a helper the page does not have.
+      await context.addInitScript('window.__name = (fn) => fn');
+      await context.addInitScript(watchPage);
+      const page = await context.newPage();
+      await throttle(await context.newCDPSession(page));
+      return { context, page };
+    };
 
     console.log(
       `${appDir}\nthrottled: ${RTT_MS} ms round trip, 400 kbit/s down, CPU ${CPU_SLOWDOWN}x\n`,
     );
-    const first = await firstVisit(page);
-    console.log('first visit (ms after the navigation began):');
+    // A first visit is short and a shared machine uneven: the middle one of several is told.
+    const visits: Record<string, number>[] = [];
+    for (let i = 1; i < FIRST_VISITS; i++) {
+      const other = await phone();
+      visits.push(await firstVisit(other.page));
+      await other.context.close();
+    }
+    const { page } = await phone();
+    visits.push(await firstVisit(page));
+    const afterHtml = visits.map((v) => v.firstPaint! - v.htmlArrived!);
+    const first = Object.fromEntries(
+      Object.keys(visits.at(-1)!).map((key) => [key, median(visits.map((v) => v[key]!))]),
+    );
+    console.log(`first visit, the median of ${visits.length} (ms after the navigation began):`);
     for (const key of [
       'htmlArrived',
       'frameSheetAsked',
@@ -176,7 +201,7 @@ async function main() {
       console.log(`  ${key.padEnd(22)} ${round(first[key])}`);
     }
     console.log(
-      `  first frame after the HTML: ${round(first.firstPaint! - first.htmlArrived!)}; before the script arrived: ${first.firstPaint! < first.scriptArrived!}`,
+      `  first frame after the HTML: ${round(median(afterHtml))} (${afterHtml.map(round).join(', ')}); before the script arrived: ${visits.every((v) => v.firstPaint! < v.scriptArrived!)}`,
     );
 
     console.log('\nblank after a tap on the first visit:');
