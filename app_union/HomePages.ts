@@ -1,7 +1,11 @@
 import type { GlobalKey } from 'app_zel/nav/global_key';
 import { lazyView } from 'app_zel/utils/lazy_view';
+import babyCarriage from 'line-awesome/svg/baby-carriage-solid.svg?raw';
+import grinStars from 'line-awesome/svg/grin-stars.svg?raw';
+import heart from 'line-awesome/svg/heart.svg?raw';
+import smile from 'line-awesome/svg/smile.svg?raw';
 import type { Component } from 'vue';
-import type { HomePageName, PageState } from './component/PageState';
+import type { HomePageName, HouseholdRow, PageState } from './component/PageState';
 import LoadingPage from './component/LoadingPage.vue';
 import { AppConfig } from './config/AppConfig';
 import Index from './pages/Index.vue';
@@ -17,6 +21,8 @@ export type HomePage = {
   readonly tab: number;
   /** Reached by the frame for a reload after a change of city; a page without reloads itself. */
   readonly key?: GlobalKey<PageState>;
+  /** Its row in the household-services sheet, under its title: icon and line. */
+  readonly household?: { readonly icon: string; readonly value: string };
 };
 
 // Only the home page comes with the first load; the others load when first shown, their frame
@@ -53,6 +59,7 @@ export const homePages: readonly HomePage[] = [
     component: lazy(() => import('./pages/Baomu.vue')),
     tab: 2,
     key: AppConfig.keyBaomu,
+    household: { icon: smile, value: '中晚餐/白班/住家保姆' },
   },
   {
     name: 'broker',
@@ -60,6 +67,7 @@ export const homePages: readonly HomePage[] = [
     component: lazy(() => import('./pages/Broker.vue')),
     tab: 2,
     key: AppConfig.keyBaomuBroker,
+    household: { icon: grinStars, value: '挑选家政顾问一对一服务' },
   },
   {
     name: 'yuesao',
@@ -67,6 +75,7 @@ export const homePages: readonly HomePage[] = [
     component: lazy(() => import('./pages/Yuesao.vue')),
     tab: 2,
     key: AppConfig.keyYuesao,
+    household: { icon: babyCarriage, value: '员工制月嫂' },
   },
   {
     name: 'ysBroker',
@@ -74,8 +83,14 @@ export const homePages: readonly HomePage[] = [
     component: lazy(() => import('./pages/YsBroker.vue')),
     tab: 2,
     key: AppConfig.keyYsBroker,
+    household: { icon: heart, value: '全程跟踪，用心呵护每一天' },
   },
 ];
+
+/** The rows of the household-services sheet, in the frame's order. */
+export const householdRows: readonly HouseholdRow[] = homePages.flatMap(
+  ({ name, title, household }) => (household ? [{ page: name, title, ...household }] : []),
+);
 
 /** The index of the page `name`. */
 export const pageIndex = (name: HomePageName): number =>

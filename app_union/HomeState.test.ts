@@ -70,6 +70,12 @@ describe('HomeState', () => {
     state.onTabTap(3);
     state.onTabTap(2);
     expect(open).toHaveBeenCalledOnce();
+    expect(open.mock.calls[0]![0].map((row) => [row.page, row.title])).toEqual([
+      ['baomu', '保姆育儿'],
+      ['broker', '家政顾问'],
+      ['yuesao', '贴心月嫂'],
+      ['ysBroker', '母婴顾问'],
+    ]);
     expect(state.pageController.page.value).toBe(3);
     expect(state.tabController.index.value).toBe(2);
     expect(state.pageController.built.value.has(2)).toBe(false);

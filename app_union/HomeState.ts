@@ -4,7 +4,7 @@ import { ZelServiceController } from 'app_sites_api/controller/zel_service_contr
 import { ZelNavigator } from 'app_zel/nav/zel_navigator';
 import { ZelRegistry } from 'app_zel/registry';
 import { DrawApi } from './api/DrawApi';
-import { homePages, pageIndex } from './HomePages';
+import { homePages, householdRows, pageIndex } from './HomePages';
 import { PageController } from './component/PageController';
 import type { HomeFrame, HomePageName } from './component/PageState';
 import { TabController } from './component/TabController';
@@ -23,7 +23,7 @@ export class HomeState implements HomeFrame {
     this.tabController.animateTo(tab);
     const page = homePages.findIndex((p) => p.tab === tab);
     if (homePages[page]?.component) this.pageController.jumpToPage(page);
-    else DrawApi.drawHousehold((name) => this.onHouseholdRow(name));
+    else DrawApi.drawHousehold(householdRows, (name) => this.onHouseholdRow(name));
   }
 
   /** A row of the household-services sheet: show its page, then close the sheet. */

@@ -9,7 +9,7 @@ import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { drawWebView } from 'app_zel/viewer/zel_viewers';
 import { h, type Component } from 'vue';
 import HouseholdSheet from '../component/HouseholdSheet.vue';
-import type { HomePageName } from '../component/PageState';
+import type { HomePageName, HouseholdRow } from '../component/PageState';
 import { type GuestBookArgs, loadGuestBookToday } from '../component/biz/GuestBookToday';
 import { type Branch, Identity } from './Identity';
 import { refuseOffline } from '../utils/Offline';
@@ -38,8 +38,11 @@ function closer(): { close: () => void; bind: (entry: ZelSheetEntry | undefined)
 /** Operations that open the app's sheets, and the gates in front of the account's actions. */
 export class DrawApi {
   /** The household-services sheet of the middle tab; `onChoose` gets the chosen list page. */
-  static drawHousehold(onChoose: (page: HomePageName) => void): void {
-    ToastUtils.showModal(h(HouseholdSheet, { onChoose }), f(800), {
+  static drawHousehold(
+    rows: readonly HouseholdRow[],
+    onChoose: (page: HomePageName) => void,
+  ): void {
+    ToastUtils.showModal(h(HouseholdSheet, { rows, onChoose }), f(800), {
       header: h(ZelModalHeader, { title: '家政服务' }),
     });
   }

@@ -27,7 +27,7 @@ export abstract class ListPageState<C extends ListController> implements PageSta
   protected abstract readonly pageSize: number;
   /** Whether the first load shows the loading overlay, for a page that waits for its tabs. */
   protected readonly overlay: boolean = false;
-  // A newer round (another city) has started: its tabs and list are the ones to show.
+  // Each first load is a round: the tabs of an older one (another city) are dropped.
   private readonly rounds = new LatestOnly();
 
   constructor(readonly controller: C) {}

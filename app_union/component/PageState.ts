@@ -19,6 +19,14 @@ export type HomePageName =
   | 'yuesao'
   | 'ysBroker';
 
+/** A row of the household-services sheet: the list page it shows. */
+export type HouseholdRow = {
+  readonly page: HomePageName;
+  readonly title: string;
+  readonly icon: string;
+  readonly value: string;
+};
+
 /** What the home frame offers its pages: showing a page, its shared lists, their reloads. */
 export type HomeFrame = PageState & {
   readonly pageController: PageController;
