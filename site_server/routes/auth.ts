@@ -40,12 +40,33 @@ export const LOG_IN_BODY = flatBody({
   companyid: count(),
 });
 
+// Addresses remembered as past their limit; beyond this many the database is asked again.
+const MAX_FULL_ADDRESSES = 100_000;
+
 /** Who the customer is, the picture and SMS codes, log-in and log-out. */
 export const authRoutes: Family = async (
   app,
   { repos, transaction, lightTransaction, sms, clock, pictureCodes, sessionCookie, limits },
 ) => {
   const told = answerOf(Type.Null());
+  // Counts never fall within their hour, so an address found past its limit stays past it until
+  // the hour ends: a flood of pictures then costs the database nothing.
+  let fullHour = 0;
+  const fullAddresses = new Set<string>();
+  const visitorAdmitted = async (address: string, hour: { start: number; end: number }) => {
+    if (hour.start !== fullHour || fullAddresses.size >= MAX_FULL_ADDRESSES) {
+      fullHour = hour.start;
+      fullAddresses.clear();
+    }
+    if (fullAddresses.has(address)) return false;
+    const admitted = await repos.counters.claim(
+      `visitors:${address}`,
+      hour,
+      limits.visitorsPerAddress,
+    );
+    if (!admitted) fullAddresses.add(address);
+    return admitted;
+  };
   app.post(
     '/auth/unified/authInfo',
     { schema: { response: answerOf(IdentityRecord) } },
@@ -80,10 +101,7 @@ export const authRoutes: Family = async (
       const known = await sessionCookie.find(request, repos.sessions, now);
       // A visitor's session is a row in the database: one address opens only so many an hour.
       const hour = { start: now - (now % HOUR_MS), end: now - (now % HOUR_MS) + HOUR_MS };
-      if (
-        !known &&
-        !(await repos.counters.claim(`visitors:${request.ip}`, hour, limits.visitorsPerAddress))
-      ) {
+      if (!known && !(await visitorAdmitted(request.ip, hour))) {
         throw refuse('请求过于频繁，请稍后再试');
       }
       const picture = pictureCodes();

@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { createRepositories } from '../repositories/index';
 import { CONSOLE_EVENTS_KEPT_MS, SMS_OUTBOX_KEPT_MS } from '../repositories/pruning';
-import { Browser, databases, KNOWN_PICTURE, testAppAndDb } from '../test_helper';
-import type { DatabaseKind } from '../test_helper';
+import {
+  Browser,
+  databases,
+  diskFull,
+  faultyDatabase,
+  KNOWN_PICTURE,
+  testApp,
+  testAppAndDb,
+} from '../test_helper';
+import type { DatabaseKind, Faults } from '../test_helper';
 
 async function site(kind: DatabaseKind) {
   return testAppAndDb(kind, {
@@ -56,6 +64,23 @@ describe.each(databases)('what a visitor can make the server write on %s', (kind
     expect((await browser.askSmsCode('13800138000', KNOWN_PICTURE, '1766196000019')).errormsg).toBe(
       '验证码已发送',
     );
+  });
+});
+
+describe('pictures past the limit of an address', () => {
+  it('are refused without asking the database again that hour', async () => {
+    const faults: Faults = {};
+    const app = await testApp({
+      database: faultyDatabase(faults),
+      clock: () => Date.UTC(2026, 11, 20, 2, 0),
+      limits: { visitorsPerAddress: 2 },
+    });
+    const messages = async () => (await new Browser(app).picture()).json().errormsg;
+    for (let i = 0; i < 2; i++) await new Browser(app).picture();
+    expect(await messages()).toBe('请求过于频繁，请稍后再试');
+    // Counts never fall within their hour, so a flood past the limit costs the database nothing.
+    faults.writes = diskFull();
+    expect(await messages()).toBe('请求过于频繁，请稍后再试');
   });
 });
 
