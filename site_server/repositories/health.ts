@@ -1,4 +1,4 @@
-import { sql } from 'kysely';
+import { PostgresAdapter, sql } from 'kysely';
 import type { Db, EpochMs } from '../db/schema';
 
 export type HealthRepository = {
@@ -12,6 +12,7 @@ export type HealthRepository = {
 const HEALTH_KEY = 'health';
 
 export function createHealthRepository(db: Db): HealthRepository {
+  const postgres = db.getExecutor().adapter instanceof PostgresAdapter;
   return {
     async check(now = Date.now()) {
       await sql`SELECT 1`.execute(db);
@@ -23,6 +24,16 @@ export function createHealthRepository(db: Db): HealthRepository {
           oc.columns(['key', 'window_start']).doUpdateSet({ count: 1, expires_at: now + 60_000 }),
         )
         .execute();
+      // PostgreSQL rewrites that row in its page and writes its log into segments made ahead,
+      // so both pass on a full disk; a sort spilled to a temporary file needs new space.
+      if (postgres) {
+        await db.transaction().execute(async (trx) => {
+          await sql`SET LOCAL work_mem = '64kB'`.execute(trx);
+          await sql`SELECT g FROM generate_series(1, 8000) g ORDER BY g DESC OFFSET 7999`.execute(
+            trx,
+          );
+        });
+      }
     },
   };
 }
