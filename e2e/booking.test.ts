@@ -166,8 +166,10 @@ describe('booking a service', () => {
 
     // A date loads its times, of which the customer picks one.
     left = await choose(page, '日期', '明天');
+    await screenshot(page, 'service-date-sheet');
     await closeTopSheet(page, left);
     left = await choose(page, '时间', '10:00');
+    await screenshot(page, 'service-time-sheet');
     await closeTopSheet(page, left);
     await expect.poll(() => bookingRow(page, '时间').textContent()).toContain('10:00');
     await page.waitForTimeout(200);
