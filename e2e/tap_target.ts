@@ -37,11 +37,18 @@ export const CONTROLS = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
-export type HitBox = { control: string; width: number; height: number };
+/** A control, and the size of the area a tap reaches it from; 0 x 0 where nothing does. */
+export type HitBox = {
+  control: string;
+  width: number;
+  height: number;
+  /** Whether its centre can be scrolled onto the screen at all. */
+  onScreen: boolean;
+};
 
 /**
  * The size of the area around each control a tap reaches it from, measured on the lines through
- * its centre, for every control shown and live (not behind an open sheet) on `page`.
+ * a point it takes taps at, for every control drawn and live (not behind an open sheet) on `page`.
  */
 export function hitBoxes(page: Page): Promise<HitBox[]> {
   return page.evaluate((selector) => {
@@ -80,10 +87,9 @@ export function hitBoxes(page: Page): Promise<HitBox[]> {
         .slice(0, 16);
       const control = `${el.tagName.toLowerCase()}.${el.classList[0] ?? ''} "${name}"`;
       const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
-      // Off the screen even when scrolled to, as the carousel's other slides: nothing to tap.
-      if (cx < 0 || cy < 0 || cx >= innerWidth || cy >= innerHeight) continue;
+      const onScreen = cx >= 0 && cy >= 0 && cx < innerWidth && cy < innerHeight;
       if (!at) {
-        boxes.push({ control: `${control} (covered)`, width: 0, height: 0 });
+        boxes.push({ control, width: 0, height: 0, onScreen });
         continue;
       }
       const [x, y] = at;
@@ -91,6 +97,7 @@ export function hitBoxes(page: Page): Promise<HitBox[]> {
         control,
         width: reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) + step,
         height: reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) + step,
+        onScreen,
       });
     }
     return boxes;
