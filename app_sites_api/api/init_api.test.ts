@@ -29,7 +29,7 @@ beforeEach(async () => {
 
 describe('the current city', () => {
   it('is 厦门 with company id 1 on a first start, and is then stored', () => {
-    expect(InitApi.getLsCity()).toEqual(new Chain(1, '厦门'));
+    expect(InitApi.getLsCity()).toEqual(Chain.fromJson({ CompanyId: 1, Name: '厦门' }));
     expect(JSON.parse(device.persisted.get('ls_cur_chain')!)).toEqual({
       CompanyId: 1,
       Name: '厦门',
@@ -37,16 +37,16 @@ describe('the current city', () => {
   });
 
   it('is read back at once after a change, and after a restart', async () => {
-    InitApi.setLsCity(new Chain(3, '泉州'));
+    InitApi.setLsCity(Chain.fromJson({ CompanyId: 3, Name: '泉州' }));
     expect(InitApi.getLsCity().name).toBe('泉州');
     await restart();
-    expect(InitApi.getLsCity()).toEqual(new Chain(3, '泉州'));
+    expect(InitApi.getLsCity()).toEqual(Chain.fromJson({ CompanyId: 3, Name: '泉州' }));
   });
 
   it('falls back to the default when the stored copy no longer reads', async () => {
     device = memoryBackend({ ls_cur_chain: '{"CompanyId":"x"}' });
     await restart();
-    expect(InitApi.getLsCity()).toEqual(new Chain(1, '厦门'));
+    expect(InitApi.getLsCity()).toEqual(Chain.fromJson({ CompanyId: 1, Name: '厦门' }));
   });
 });
 
@@ -63,7 +63,7 @@ describe('the agreement flag', () => {
 describe('InitApi.getLsChain', () => {
   it('asks the server once; later calls, even after a restart, use the stored copy', async () => {
     const get = vi.spyOn(ZelApi, 'get').mockResolvedValue(chainAnswer());
-    expect((await InitApi.getLsChain())?.data?.chain.map((c) => c.name)).toEqual(['厦门', '福州']);
+    expect((await InitApi.getLsChain())?.data?.chain?.map((c) => c.name)).toEqual(['厦门', '福州']);
     await restart();
     expect((await InitApi.getLsChain())?.data?.chain).toHaveLength(2);
     expect(get).toHaveBeenCalledExactlyOnceWith('sites/cmp/company/chain', undefined);
@@ -94,7 +94,7 @@ describe('with the device storage full', () => {
     expect((await InitApi.getLsChain())?.data?.chain).toHaveLength(2);
     expect((await InitApi.getLsChain())?.data?.chain).toHaveLength(2);
     expect(get).toHaveBeenCalledOnce();
-    InitApi.setLsCity(new Chain(2, '福州'));
+    InitApi.setLsCity(Chain.fromJson({ CompanyId: 2, Name: '福州' }));
     InitApi.setLsIsAgree(true);
     expect([InitApi.getLsCity().name, InitApi.getLsIsAgree()]).toEqual(['福州', true]);
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -12,7 +12,7 @@ const lsCurChain = 'ls_cur_chain';
 const lsChain = 'ls_chain';
 
 /** The city every customer starts in. */
-export const defaultCity = () => new Chain(1, '厦门');
+export const defaultCity = () => Chain.fromJson({ CompanyId: 1, Name: '厦门' });
 
 /** Reads a stored record; a copy that no longer reads counts as missing. */
 function readStored<T>(key: string, decode: (json: unknown) => T): T | undefined {

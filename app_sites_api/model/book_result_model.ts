@@ -1,44 +1,18 @@
-import { optBool, optRecord, reqInt, reqText } from 'app_zel/model/json_read';
-import type { JsonMap } from 'app_zel/model/json_read';
+import { boolOr, optRecord, reqInt, reqText } from 'app_zel/model/json_read';
+import { jsonRecord, recordOf } from 'app_zel/model/json_record';
+import type { JsonRecord } from 'app_zel/model/json_record';
 import { ReplyModel, readReply } from './envelope';
 
+const payparamsKeys = { orderid: reqInt, fun: reqText, fromvalues: reqInt };
+
 /** Payment parameters of a new order; the app starts no payment from them. */
-export class Payparams {
-  constructor(
-    public orderid: number,
-    public fun: string,
-    public fromvalues: number,
-  ) {}
+export type Payparams = JsonRecord<typeof payparamsKeys>;
+export const Payparams = jsonRecord(payparamsKeys, 'payment parameters');
 
-  static fromJson(m: JsonMap): Payparams {
-    return new Payparams(reqInt(m, 'orderid'), reqText(m, 'fun'), reqInt(m, 'fromvalues'));
-  }
+const keys = { payparams: recordOf(Payparams.fromJson), IsFreeKey: boolOr };
 
-  toJson() {
-    return { orderid: this.orderid, fun: this.fun, fromvalues: this.fromvalues };
-  }
-}
-
-export class Data {
-  constructor(
-    public payparams?: Payparams,
-    public isFreeKey = false,
-  ) {}
-
-  static fromJson(m: JsonMap): Data {
-    return new Data(
-      optRecord(m, 'payparams', Payparams.fromJson),
-      optBool(m, 'IsFreeKey') ?? false,
-    );
-  }
-
-  toJson() {
-    return {
-      ...(this.payparams && { payparams: this.payparams.toJson() }),
-      IsFreeKey: this.isFreeKey,
-    };
-  }
-}
+export type Data = JsonRecord<typeof keys>;
+export const Data = jsonRecord(keys, 'booking result');
 
 /** Answer of the booking request. */
 export class BookResultModel extends ReplyModel<Data> {

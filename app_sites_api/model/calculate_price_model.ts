@@ -1,32 +1,19 @@
 import { optRecord, optText, reqText } from 'app_zel/model/json_read';
 import type { JsonMap } from 'app_zel/model/json_read';
+import { jsonRecord } from 'app_zel/model/json_record';
+import type { JsonRecord } from 'app_zel/model/json_record';
 import { ReplyModel, readReply } from './envelope';
 
+const keys = {
+  mustpay: reqText,
+  totalBasePay: reqText,
+  // The server spells the points key either way.
+  MustIntegral: (m: JsonMap, key: string) => optText(m, key) ?? optText(m, 'mustIntegral') ?? '',
+};
+
 /** The server's price of the current choices, as decimal texts. */
-export class Data {
-  constructor(
-    public mustpay: string,
-    public totalBasePay: string,
-    public mustIntegral = '',
-  ) {}
-
-  static fromJson(m: JsonMap): Data {
-    return new Data(
-      reqText(m, 'mustpay'),
-      reqText(m, 'totalBasePay'),
-      // The server spells the points key either way.
-      optText(m, 'MustIntegral') ?? optText(m, 'mustIntegral') ?? '',
-    );
-  }
-
-  toJson() {
-    return {
-      mustpay: this.mustpay,
-      totalBasePay: this.totalBasePay,
-      MustIntegral: this.mustIntegral,
-    };
-  }
-}
+export type Data = JsonRecord<typeof keys>;
+export const Data = jsonRecord(keys, 'price');
 
 /** Answer of the price endpoint. */
 export class CalculatePriceModel extends ReplyModel<Data> {

@@ -1,41 +1,19 @@
-import { asJsonMap, optList, optRecord, reqInt, reqText } from 'app_zel/model/json_read';
+import { optRecord, reqInt, reqText } from 'app_zel/model/json_read';
+import { jsonRecord, listOf } from 'app_zel/model/json_record';
+import type { JsonRecord } from 'app_zel/model/json_record';
 import { ReplyModel, readReply } from './envelope';
-import type { JsonMap } from 'app_zel/model/json_read';
+
+const chainKeys = { CompanyId: reqInt, Name: reqText };
 
 /** One city company. */
-export class Chain {
-  constructor(
-    public companyId: number,
-    public name: string,
-  ) {}
+export type Chain = JsonRecord<typeof chainKeys>;
+export const Chain = jsonRecord(chainKeys, 'chain');
 
-  static fromJson(json: unknown): Chain {
-    const m = asJsonMap(json, 'chain');
-    return new Chain(reqInt(m, 'CompanyId'), reqText(m, 'Name'));
-  }
+/** The cities in server order; unset when the answer had none. */
+const dataKeys = { chain: listOf(Chain.fromJson) };
 
-  toJson() {
-    return { CompanyId: this.companyId, Name: this.name };
-  }
-}
-
-export class Data {
-  constructor(private list?: Chain[]) {}
-
-  /** The cities in server order; reading it when the answer had none is an error. */
-  get chain(): Chain[] {
-    if (this.list === undefined) throw new TypeError('the city list is missing');
-    return this.list;
-  }
-
-  static fromJson(m: JsonMap): Data {
-    return new Data(optList(m, 'chain', Chain.fromJson));
-  }
-
-  toJson() {
-    return this.list === undefined ? {} : { chain: this.list.map((c) => c.toJson()) };
-  }
-}
+export type Data = JsonRecord<typeof dataKeys>;
+export const Data = jsonRecord(dataKeys, 'chain data');
 
 /** Answer of the city-list endpoint. */
 export class ChainModel extends ReplyModel<Data> {

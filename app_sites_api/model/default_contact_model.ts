@@ -1,23 +1,13 @@
 import { intOr, optRecord, textOr } from 'app_zel/model/json_read';
-import type { JsonMap } from 'app_zel/model/json_read';
+import { jsonRecord } from 'app_zel/model/json_record';
+import type { JsonRecord } from 'app_zel/model/json_record';
 import { ReplyModel, readReply } from './envelope';
 
+const keys = { name: textOr, mobile: intOr, addr: textOr };
+
 /** The customer's default contact; `mobile` 0 means none. */
-export class Data {
-  constructor(
-    public name = '',
-    public mobile = 0,
-    public addr = '',
-  ) {}
-
-  static fromJson(m: JsonMap): Data {
-    return new Data(textOr(m, 'name'), intOr(m, 'mobile'), textOr(m, 'addr'));
-  }
-
-  toJson() {
-    return { name: this.name, mobile: this.mobile, addr: this.addr };
-  }
-}
+export type Data = JsonRecord<typeof keys>;
+export const Data = jsonRecord(keys, 'default contact');
 
 /** Answer of the default-contact endpoint. */
 export class DefaultContactModel extends ReplyModel<Data> {

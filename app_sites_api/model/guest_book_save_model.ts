@@ -1,19 +1,13 @@
 import { asJsonMap, intOr, optInt, optRecord, optText } from 'app_zel/model/json_read';
-import type { JsonMap } from 'app_zel/model/json_read';
+import { jsonRecord } from 'app_zel/model/json_record';
+import type { JsonRecord } from 'app_zel/model/json_record';
 import { ErrorMsg } from 'app_zel/model/error_msg';
 
+const keys = { guestbookid: intOr };
+
 /** The saved message. */
-export class Data {
-  constructor(public guestbookid = 0) {}
-
-  static fromJson(m: JsonMap): Data {
-    return new Data(intOr(m, 'guestbookid'));
-  }
-
-  toJson() {
-    return { guestbookid: this.guestbookid };
-  }
-}
+export type Data = JsonRecord<typeof keys>;
+export const Data = jsonRecord(keys, 'saved message');
 
 /** Answer of the guest book's save: the error envelope with the saved message's id. */
 export class GuestBookSaveModel extends ErrorMsg {

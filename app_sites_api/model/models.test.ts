@@ -35,13 +35,15 @@ describe('ChainModel', () => {
       data: { chain: [{ CompanyId: 2, Name: '福州' }] },
     };
     const model = ChainModel.fromJson(JSON.parse(JSON.stringify(json)));
-    expect(model.data?.chain.map((c) => c.name)).toEqual(['福州']);
+    expect(model.data?.chain?.map((c) => c.name)).toEqual(['福州']);
     expect(model.toJson()).toEqual(json);
   });
 
-  it('leaves the list unset when data has no chain, and reading it fails', () => {
+  it('leaves the list unset when data has no chain', () => {
     const model = ChainModel.fromJson({ errorcode: 0, data: {} });
-    expect(() => model.data?.chain).toThrow(TypeError);
+    expect(model.data).toBeDefined();
+    expect(model.data?.chain).toBeUndefined();
+    expect(model.toJson()).toEqual({ errorcode: 0, errormsg: null, data: {} });
   });
 
   it('leaves out data when absent', () => {

@@ -1,51 +1,26 @@
-import { optList, optRecord, reqInt, reqText } from 'app_zel/model/json_read';
+import { optRecord, reqInt, reqText } from 'app_zel/model/json_read';
+import { jsonRecord, listOf } from 'app_zel/model/json_record';
+import type { JsonRecord } from 'app_zel/model/json_record';
 import { ReplyModel, readReply } from './envelope';
-import type { JsonMap } from 'app_zel/model/json_read';
+
+const navlinkKeys = {
+  Id: reqInt,
+  /** Type value handed to the target list. */
+  BinaryId: reqInt,
+  Name: reqText,
+  ImageUrl: reqText,
+  /** Only its beginning ("service" or "baomu") picks the target. */
+  Url: reqText,
+};
 
 /** One entry of the home page's navigation grid. */
-export class Navlink {
-  constructor(
-    public id: number,
-    /** Type value handed to the target list. */
-    public binaryId: number,
-    public name: string,
-    public imageUrl: string,
-    /** Only its beginning ("service" or "baomu") picks the target. */
-    public url: string,
-  ) {}
+export type Navlink = JsonRecord<typeof navlinkKeys>;
+export const Navlink = jsonRecord(navlinkKeys, 'navigation link');
 
-  static fromJson(m: JsonMap): Navlink {
-    return new Navlink(
-      reqInt(m, 'Id'),
-      reqInt(m, 'BinaryId'),
-      reqText(m, 'Name'),
-      reqText(m, 'ImageUrl'),
-      reqText(m, 'Url'),
-    );
-  }
+const dataKeys = { navlink: listOf(Navlink.fromJson) };
 
-  toJson() {
-    return {
-      Id: this.id,
-      BinaryId: this.binaryId,
-      Name: this.name,
-      ImageUrl: this.imageUrl,
-      Url: this.url,
-    };
-  }
-}
-
-export class Data {
-  constructor(public navlink?: Navlink[]) {}
-
-  static fromJson(m: JsonMap): Data {
-    return new Data(optList(m, 'navlink', Navlink.fromJson));
-  }
-
-  toJson() {
-    return this.navlink === undefined ? {} : { navlink: this.navlink.map((n) => n.toJson()) };
-  }
-}
+export type Data = JsonRecord<typeof dataKeys>;
+export const Data = jsonRecord(dataKeys, 'navigation data');
 
 /** Answer of the navigation-link endpoint. */
 export class NavLinkModel extends ReplyModel<Data> {

@@ -1,23 +1,14 @@
-import { asJsonMap, intOr, optList, optRecord } from 'app_zel/model/json_read';
+import { intOr, optList, optRecord } from 'app_zel/model/json_read';
+import { jsonRecord } from 'app_zel/model/json_record';
+import type { JsonRecord } from 'app_zel/model/json_record';
 import type { JsonMap } from 'app_zel/model/json_read';
 import { readReply } from './envelope';
 
+const keys = { totalpage: intOr, totalcount: intOr };
+
 /** The page info of a paged answer's "extdata"; an absent or null count reads as 0. */
-export class PageInfoExtModel {
-  constructor(
-    public totalpage = 0,
-    public totalcount = 0,
-  ) {}
-
-  static fromJson(json: unknown): PageInfoExtModel {
-    const m = asJsonMap(json, 'extdata');
-    return new PageInfoExtModel(intOr(m, 'totalpage'), intOr(m, 'totalcount'));
-  }
-
-  toJson() {
-    return { totalpage: this.totalpage, totalcount: this.totalcount };
-  }
-}
+export type PageInfoExtModel = JsonRecord<typeof keys>;
+export const PageInfoExtModel = jsonRecord(keys, 'extdata');
 
 /** Reads a paged answer into `Model`: its records by `readItem`, its page info from "extdata". */
 export function readPageReply<M, D>(

@@ -1,5 +1,4 @@
 import {
-  asJsonMap,
   intOr,
   listOr,
   optList,
@@ -8,6 +7,7 @@ import {
   reqText,
   textOr,
 } from 'app_zel/model/json_read';
+import type { JsonMap } from 'app_zel/model/json_read';
 import { jsonRecord } from 'app_zel/model/json_record';
 import type { JsonRecord } from 'app_zel/model/json_record';
 import { brokerKeys } from './broker_paging_model';
@@ -30,34 +30,16 @@ const bannerKeys = { Id: reqInt, Name: reqText, ImgUrl: reqText };
 export type Banner = JsonRecord<typeof bannerKeys>;
 export const Banner = jsonRecord(bannerKeys, 'banner');
 
+const extdataKeys = {
+  banner: (m: JsonMap, key: string) => listOr(m, key, Banner.fromJson),
+  detailimg: textOr,
+  totalpage: intOr,
+  totalcount: intOr,
+};
+
 /** The consultants' banners and detail picture beside the page info. */
-export class Extdata {
-  constructor(
-    public banner: Banner[] = [],
-    public detailimg = '',
-    public totalpage = 0,
-    public totalcount = 0,
-  ) {}
-
-  static fromJson(json: unknown): Extdata {
-    const m = asJsonMap(json, 'extdata');
-    return new Extdata(
-      listOr(m, 'banner', Banner.fromJson),
-      textOr(m, 'detailimg'),
-      intOr(m, 'totalpage'),
-      intOr(m, 'totalcount'),
-    );
-  }
-
-  toJson() {
-    return {
-      banner: this.banner.map((b) => b.toJson()),
-      detailimg: this.detailimg,
-      totalpage: this.totalpage,
-      totalcount: this.totalcount,
-    };
-  }
-}
+export type Extdata = JsonRecord<typeof extdataKeys>;
+export const Extdata = jsonRecord(extdataKeys, 'extdata');
 
 export class YsBrokerPagingModel extends ReplyModel<Data[], Extdata> {
   static fromJson(json: unknown): YsBrokerPagingModel {

@@ -1,148 +1,62 @@
 import {
-  optBool,
-  optInt,
-  optList,
+  boolOr,
+  intOr,
   optRecord,
-  optText,
   reqDouble,
   reqInt,
   reqText,
+  textOr,
 } from 'app_zel/model/json_read';
-import type { JsonMap } from 'app_zel/model/json_read';
+import { jsonRecord, listOf, recordOf } from 'app_zel/model/json_record';
+import type { JsonRecord } from 'app_zel/model/json_record';
 import { ReplyModel, readReply } from './envelope';
 
+const zelserviceKeys = { showprice: reqDouble, showunit: textOr };
+
 /** The service's price at the chosen branch. */
-export class Zelservice {
-  constructor(
-    public showprice: number,
-    public showunit = '',
-  ) {}
+export type Zelservice = JsonRecord<typeof zelserviceKeys>;
+export const Zelservice = jsonRecord(zelserviceKeys, 'zelservice');
 
-  static fromJson(m: JsonMap): Zelservice {
-    return new Zelservice(reqDouble(m, 'showprice'), optText(m, 'showunit') ?? '');
-  }
-
-  toJson() {
-    return { showprice: this.showprice, showunit: this.showunit };
-  }
-}
+const itemKeys = {
+  Id: reqInt,
+  Name: reqText,
+  BinaryId: intOr,
+  PriceIncrement: reqInt,
+  TotalIncrement: reqInt,
+};
 
 /** One booking option; its `id` is what the app sends back. */
-export class StrategyItem {
-  constructor(
-    public id: number,
-    public name: string,
-    public binaryId: number,
-    public priceIncrement: number,
-    public totalIncrement: number,
-  ) {}
+export type StrategyItem = JsonRecord<typeof itemKeys>;
+export const StrategyItem = jsonRecord(itemKeys, 'booking option');
 
-  static fromJson(m: JsonMap): StrategyItem {
-    return new StrategyItem(
-      reqInt(m, 'Id'),
-      reqText(m, 'Name'),
-      optInt(m, 'BinaryId') ?? 0,
-      reqInt(m, 'PriceIncrement'),
-      reqInt(m, 'TotalIncrement'),
-    );
-  }
-
-  toJson() {
-    return {
-      Id: this.id,
-      Name: this.name,
-      BinaryId: this.binaryId,
-      PriceIncrement: this.priceIncrement,
-      TotalIncrement: this.totalIncrement,
-    };
-  }
-}
+const textValueKeys = { text: reqText, value: reqText };
 
 /** A choice shown as `text` and sent as `value`. */
-export class TextValue {
-  constructor(
-    public text: string,
-    public value: string,
-  ) {}
+export type TextValue = JsonRecord<typeof textValueKeys>;
+export const TextValue = jsonRecord(textValueKeys, 'choice');
 
-  static fromJson(m: JsonMap): TextValue {
-    return new TextValue(reqText(m, 'text'), reqText(m, 'value'));
-  }
-
-  toJson() {
-    return { text: this.text, value: this.value };
-  }
-}
-
-const listJson = <T extends { toJson(): unknown }>(key: string, list?: T[]) =>
-  list ? { [key]: list.map((item) => item.toJson()) } : {};
+const strategyKeys = {
+  single: listOf(StrategyItem.fromJson),
+  multiple: listOf(StrategyItem.fromJson),
+  other: listOf(StrategyItem.fromJson),
+  datelist: listOf(TextValue.fromJson),
+  persons: listOf(TextValue.fromJson),
+  buycount: listOf(TextValue.fromJson),
+};
 
 /** The booking options of a service at a branch. */
-export class Strategy {
-  constructor(
-    public single?: StrategyItem[],
-    public multiple?: StrategyItem[],
-    public other?: StrategyItem[],
-    public datelist?: TextValue[],
-    public persons?: TextValue[],
-    public buycount?: TextValue[],
-  ) {}
+export type Strategy = JsonRecord<typeof strategyKeys>;
+export const Strategy = jsonRecord(strategyKeys, 'strategy');
 
-  static fromJson(m: JsonMap): Strategy {
-    return new Strategy(
-      optList(m, 'single', StrategyItem.fromJson),
-      optList(m, 'multiple', StrategyItem.fromJson),
-      optList(m, 'other', StrategyItem.fromJson),
-      optList(m, 'datelist', TextValue.fromJson),
-      optList(m, 'persons', TextValue.fromJson),
-      optList(m, 'buycount', TextValue.fromJson),
-    );
-  }
+const keys = { zelservice: recordOf(Zelservice.fromJson), strategy: recordOf(Strategy.fromJson) };
 
-  toJson() {
-    return {
-      ...listJson('single', this.single),
-      ...listJson('multiple', this.multiple),
-      ...listJson('other', this.other),
-      ...listJson('datelist', this.datelist),
-      ...listJson('persons', this.persons),
-      ...listJson('buycount', this.buycount),
-    };
-  }
-}
+export type Data = JsonRecord<typeof keys>;
+export const Data = jsonRecord(keys, 'booking options');
 
-export class Data {
-  constructor(
-    public zelservice?: Zelservice,
-    public strategy?: Strategy,
-  ) {}
+const extdataKeys = { isbindmobile: boolOr };
 
-  static fromJson(m: JsonMap): Data {
-    return new Data(
-      optRecord(m, 'zelservice', Zelservice.fromJson),
-      optRecord(m, 'strategy', Strategy.fromJson),
-    );
-  }
-
-  toJson() {
-    return {
-      ...(this.zelservice && { zelservice: this.zelservice.toJson() }),
-      ...(this.strategy && { strategy: this.strategy.toJson() }),
-    };
-  }
-}
-
-export class Extdata {
-  constructor(public isbindmobile = false) {}
-
-  static fromJson(m: JsonMap): Extdata {
-    return new Extdata(optBool(m, 'isbindmobile') ?? false);
-  }
-
-  toJson() {
-    return { isbindmobile: this.isbindmobile };
-  }
-}
+export type Extdata = JsonRecord<typeof extdataKeys>;
+export const Extdata = jsonRecord(extdataKeys, 'extdata');
 
 /** Answer of the booking-options endpoint. */
 export class ZelServiceLoadItemsModel extends ReplyModel<Data, Extdata> {

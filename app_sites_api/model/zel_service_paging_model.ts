@@ -1,7 +1,6 @@
-import { optList, optText, reqBool, reqDouble, reqInt, reqText } from 'app_zel/model/json_read';
-import { jsonRecord } from 'app_zel/model/json_record';
+import { optText, reqBool, reqDouble, reqInt, reqText } from 'app_zel/model/json_read';
+import { jsonRecord, listOf } from 'app_zel/model/json_record';
 import type { JsonRecord } from 'app_zel/model/json_record';
-import type { JsonMap } from 'app_zel/model/json_read';
 import type { PageInfoExtModel } from './pageinfo_ext_model';
 import { readPageReply } from './pageinfo_ext_model';
 import { ReplyModel } from './envelope';
@@ -33,7 +32,7 @@ const keys = {
   IsHot: reqBool,
   Pri: reqInt,
   Integrals: reqInt,
-  BranchList: (m: JsonMap, key: string) => optList(m, key, Branch.fromJson),
+  BranchList: listOf(Branch.fromJson),
 };
 
 /** One bookable service. */

@@ -187,7 +187,9 @@ describe('UnionApi.quit', () => {
   ])('forgets the customer after %s', async (_, answer, toast) => {
     const site = fakeSite({ 'auth/unified/quit': answer });
     const toasts = captureToasts();
-    UnionApi.setIdentity(new Data(true, true, 1, 2, 0, '', '', 0, 0, 13800138000));
+    UnionApi.setIdentity(
+      Data.fromJson({ islogin: true, isbindmobile: true, zelid: 1, wxid: 2, mobile: 13800138000 }),
+    );
     await UnionApi.quit();
     expect(site.sent).toEqual([{ method: 'GET', path: 'auth/unified/quit', body: undefined }]);
     expect([UnionApi.isLogin, UnionApi.isBindMobile, UnionApi.isWxBind]).toEqual([

@@ -134,7 +134,8 @@ describe('IndexState.initData', () => {
 });
 
 describe('IndexState actions', () => {
-  const link = (url: string, binaryId = 4) => new Navlink(1, binaryId, '育儿嫂', '', url);
+  const link = (url: string, binaryId = 4) =>
+    Navlink.fromJson({ Id: 1, BinaryId: binaryId, Name: '育儿嫂', ImageUrl: '', Url: url });
 
   /** The home frame's state and its bar, bound to their keys until `unbind`. */
   function frame({ servicePage = false } = {}) {

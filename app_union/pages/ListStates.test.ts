@@ -32,7 +32,7 @@ function site(answers: Record<string, unknown | ((q: ZelQuery) => unknown)>) {
 beforeEach(async () => {
   await freshDevice();
   captureToasts();
-  AppConfig.currentCity.value = new Chain(1, '厦门');
+  AppConfig.currentCity.value = Chain.fromJson({ CompanyId: 1, Name: '厦门' });
   for (const type of [BaomuPagingController, ZelServiceController]) ZelRegistry.remove(type);
   ZelRegistry.put(new BaomuPagingController());
   ZelRegistry.put(new ZelServiceController(() => {}));
@@ -98,7 +98,7 @@ describe('BrokerState.firstLoad', () => {
     });
     const state = new BrokerState();
     const old = state.firstLoad();
-    AppConfig.currentCity.value = new Chain(2, '福州');
+    AppConfig.currentCity.value = Chain.fromJson({ CompanyId: 2, Name: '福州' });
     InitApi.cmpBranchModel = undefined;
     await state.firstLoad();
     answerOld(envelope(0, null, classes(1, 2, 4, 8)));
@@ -126,20 +126,20 @@ describe('UnionApi.cityChangeAction', () => {
   it('does nothing for the current city', () => {
     const refresh = vi.fn();
     vi.spyOn(AppConfig.keyHome, 'currentState', 'get').mockReturnValue({ refresh } as never);
-    UnionApi.cityChangeAction(new Chain(1, '厦门'));
+    UnionApi.cityChangeAction(Chain.fromJson({ CompanyId: 1, Name: '厦门' }));
     expect(refresh).not.toHaveBeenCalled();
   });
 
   it('makes the city current and stored, forgets the caches and reloads the frame', async () => {
     const device = await freshDevice();
-    AppConfig.currentCity.value = new Chain(1, '厦门');
+    AppConfig.currentCity.value = Chain.fromJson({ CompanyId: 1, Name: '厦门' });
     const refresh = vi.fn();
     vi.spyOn(AppConfig.keyHome, 'currentState', 'get').mockReturnValue({ refresh } as never);
     InitApi.cmpBannerModel = { errorcode: 0 } as never;
     InitApi.cmpBranchModel = { errorcode: 0 } as never;
-    UnionApi.cityChangeAction(new Chain(2, '福州'));
+    UnionApi.cityChangeAction(Chain.fromJson({ CompanyId: 2, Name: '福州' }));
     expect(AppConfig.currentCity.value.name).toBe('福州');
-    expect(InitApi.getLsCity()).toEqual(new Chain(2, '福州'));
+    expect(InitApi.getLsCity()).toEqual(Chain.fromJson({ CompanyId: 2, Name: '福州' }));
     expect([InitApi.cmpBannerModel, InitApi.cmpBranchModel]).toEqual([undefined, undefined]);
     expect(refresh).toHaveBeenCalledOnce();
     await Promise.resolve();

@@ -1,4 +1,4 @@
-import { asJsonMap } from './json_read';
+import { asJsonMap, optList, optRecord } from './json_read';
 import type { JsonMap } from './json_read';
 
 /** Reads one key of a JSON object, failing with the key's name when it does not fit. */
@@ -47,3 +47,15 @@ export function jsonRecord<S extends JsonSchema>(schema: S, what: string) {
     },
   };
 }
+
+/** The reader of a nested record; missing or null gives `undefined`. */
+export const recordOf =
+  <T>(decode: (m: JsonMap) => T) =>
+  (m: JsonMap, key: string) =>
+    optRecord(m, key, decode);
+
+/** The reader of a list of records; missing or null gives `undefined`. */
+export const listOf =
+  <T>(decode: (m: JsonMap) => T) =>
+  (m: JsonMap, key: string) =>
+    optList(m, key, decode);
