@@ -12,9 +12,6 @@ const NEXT: Record<OrderStatus, readonly OrderStatus[]> = {
 /** The statuses an order can move to from `status`. */
 export const nextStatuses = (status: OrderStatus): readonly OrderStatus[] => NEXT[status];
 
-export const isOrderStatus = (value: unknown): value is OrderStatus =>
-  (ORDER_STATUSES as readonly unknown[]).includes(value);
-
 /** How the customer's app names each status. */
 export const CUSTOMER_STATUS_TEXT: Record<OrderStatus, string> = {
   new: '待确认',

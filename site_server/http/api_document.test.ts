@@ -2,6 +2,14 @@ import { Ajv } from 'ajv';
 import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import {
+  book,
+  consoleRequest,
+  consoleSite,
+  customer,
+  leaveMessage,
+  staffCookie,
+} from '../console/test_helper';
 import { testApp, useBuiltAppFixture } from '../test_helper';
 
 type Operation = {
@@ -110,5 +118,41 @@ describe('the API document', () => {
       readFileSync(new URL(`../routes/__answers__/${other}.json`, import.meta.url), 'utf8'),
     );
     expect(validate(wrong)).toBe(false);
+  });
+
+  // The console's answers as a staff member gets them, read by the records the document gives.
+  it('describes every answer of the console as the console gets it', async () => {
+    const { document } = await documentAndRoutes();
+    const site = await consoleSite('sqlite');
+    const member = await customer(site.db);
+    const orderId = await book(site.app, member);
+    const messageId = await leaveMessage(site.app, member);
+    const cookie = await staffCookie(site.app, 'xiamen');
+    const calls = [
+      ['GET', '/console/api/me', undefined],
+      ['GET', '/console/api/orders', undefined],
+      ['GET', `/console/api/orders/${orderId}`, undefined],
+      ['POST', `/console/api/orders/${orderId}/status`, { status: 'confirmed', note: '已联系' }],
+      ['GET', '/console/api/guestbook', undefined],
+      ['POST', `/console/api/guestbook/${messageId}/handled`, { note: '已回电' }],
+      ['GET', '/console/api/board', undefined],
+      ['POST', '/console/api/logout', undefined],
+    ] as const;
+    const ajv = new Ajv({ strict: false, allErrors: true });
+    for (const [method, url, payload] of calls) {
+      const path = url.replace(/\/\d+(\/|$)/, '/{id}$1');
+      const schema =
+        document.paths[path]?.[method.toLowerCase()]?.responses?.['200']?.content?.[
+          'application/json'
+        ]?.schema;
+      expect(schema, `${method} ${path} has an answer record`).toBeDefined();
+      const { body } = await consoleRequest(site.app, { method, url, payload, cookie });
+      expect(body.errorcode, `${method} ${url}: ${body.errormsg}`).toBe(0);
+      const validate = ajv.compile(schema!);
+      validate(body);
+      expect(validate.errors ?? [], `${method} ${url}`).toEqual([]);
+      // The record describes the data, not just any object.
+      if (body.data !== null) expect(validate({ ...body, data: [true] })).toBe(false);
+    }
   });
 });

@@ -38,14 +38,18 @@ const refusalsOf = (schema: unknown): Refusals =>
     ? (schema as Record<string, unknown>)[REFUSALS]
     : undefined) ?? {};
 
+/** The refusals of the schema whose rule `error` broke. */
+function ownRefusals(error: ErrorObject): Refusals {
+  if (error.keyword !== 'required') return refusalsOf(error.parentSchema);
+  const properties = (error.parentSchema as { properties?: Record<string, unknown> }).properties;
+  return refusalsOf(properties?.[String(error.params.missingProperty)]);
+}
+
 /** The customer's message for the first rule a request broke. */
-function messageOf(error: ErrorObject): string {
+function messageOf(error: ErrorObject, own: Refusals): string {
   if (error.keyword === 'required') {
-    const name = String(error.params.missingProperty);
-    const properties = (error.parentSchema as { properties?: Record<string, unknown> }).properties;
-    return refusalsOf(properties?.[name]).missing ?? `缺少参数${name}`;
+    return own.missing ?? `缺少参数${String(error.params.missingProperty)}`;
   }
-  const own = refusalsOf(error.parentSchema);
   // An item of a list is told by the list's name.
   const name = error.instancePath
     .split('/')
@@ -67,7 +71,9 @@ function messageOf(error: ErrorObject): string {
 /** The refusal of a request that broke its route's schema: HTTP 200, the customer's message. */
 export function schemaRefusal(errors: readonly ErrorObject[]): Refusal {
   const first = errors[0];
-  return new Refusal(ErrorCode.badRequest, first ? messageOf(first) : '请求无效');
+  if (!first) return new Refusal(ErrorCode.badRequest, '请求无效');
+  const own = ownRefusals(first);
+  return new Refusal(own.errorcode ?? ErrorCode.badRequest, messageOf(first, own));
 }
 
 /** Every route's schemas are compiled here, so every input is read by the same rules. */

@@ -1,6 +1,7 @@
 import { bookableDates } from '../booking/calendar';
 import { staffOf } from '../console/staff_session';
-import { ok } from '../http/envelope';
+import { answerOf, ok } from '../http/envelope';
+import { BoardRecord } from '../wire/console';
 import type { Family } from './family';
 
 const DAY_MS = 86_400_000;
@@ -17,20 +18,27 @@ function cityWeek(now: number): { from: string; to: string } {
 
 /** Today's and this week's bookings by branch and status, and the next 14 days' bookings. */
 export const consoleBoardRoutes: Family = async (app, { repos, clock }) => {
-  app.get('/console/api/board', async (request) => {
-    const scope = staffOf(request).companyId;
-    const now = clock();
-    const days = bookableDates(now).map((d) => d.value);
-    const today = days[0]!;
-    const week = cityWeek(now);
-    const perDay = await repos.consoleBoard.byDate(scope, today, days.at(-1)!);
-    return ok({
-      today: { date: today, rows: await repos.consoleBoard.byBranchAndStatus(scope, today, today) },
-      week: {
-        ...week,
-        rows: await repos.consoleBoard.byBranchAndStatus(scope, week.from, week.to),
-      },
-      days: days.map((date) => ({ date, count: perDay.get(date) ?? 0 })),
-    });
-  });
+  app.get(
+    '/console/api/board',
+    { schema: { response: answerOf(BoardRecord) } },
+    async (request) => {
+      const scope = staffOf(request).companyId;
+      const now = clock();
+      const days = bookableDates(now).map((d) => d.value);
+      const today = days[0]!;
+      const week = cityWeek(now);
+      const perDay = await repos.consoleBoard.byDate(scope, today, days.at(-1)!);
+      return ok({
+        today: {
+          date: today,
+          rows: await repos.consoleBoard.byBranchAndStatus(scope, today, today),
+        },
+        week: {
+          ...week,
+          rows: await repos.consoleBoard.byBranchAndStatus(scope, week.from, week.to),
+        },
+        days: days.map((date) => ({ date, count: perDay.get(date) ?? 0 })),
+      });
+    },
+  );
 };

@@ -52,7 +52,17 @@ export const consoleEventsRoutes: Family = async (app, { repos, wakeups, staffCo
 
   app.get(
     '/console/api/events',
-    { schema: { querystring: EVENTS_QUERY } },
+    {
+      schema: {
+        querystring: EVENTS_QUERY,
+        response: {
+          200: {
+            description: 'Server-Sent Events: order, status and guestbook, each with its record',
+            content: { 'text/event-stream': { schema: Type.String() } },
+          },
+        },
+      },
+    },
     async (request, reply) => {
       const staff = staffOf(request);
       const scope = staff.companyId;

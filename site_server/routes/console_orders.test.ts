@@ -240,3 +240,32 @@ describe.each(databases)('the order lifecycle on %s', (kind) => {
     expect(await list('from=2026-13-01')).toBe('参数from无效');
   });
 });
+
+describe('the console routes', () => {
+  it('refuse what their schemas refuse, as the console shows it', async () => {
+    const site = await consoleSite('sqlite');
+    const cookie = await staffCookie(site.app, 'xiamen');
+    const answer = async (method: 'GET' | 'POST', url: string, payload?: object) =>
+      (await consoleRequest(site.app, { method, url, payload, cookie })).body;
+    expect(await answer('GET', '/console/api/orders/abc')).toMatchObject({
+      errorcode: 2,
+      errormsg: '订单不存在',
+    });
+    expect(await answer('POST', '/console/api/orders/0/status', { status: 'done' })).toMatchObject({
+      errorcode: 2,
+      errormsg: '订单不存在',
+    });
+    expect(await answer('GET', '/console/api/orders?branch=0')).toMatchObject({
+      errorcode: 1,
+      errormsg: '参数branch无效',
+    });
+    expect(await answer('GET', '/console/api/guestbook?handled=2')).toMatchObject({
+      errorcode: 1,
+      errormsg: '参数handled无效',
+    });
+    expect(await answer('POST', '/console/api/guestbook/x/handled', { note: '' })).toMatchObject({
+      errorcode: 2,
+      errormsg: '留言不存在',
+    });
+  });
+});

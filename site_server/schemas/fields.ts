@@ -1,5 +1,7 @@
 // The rules of every value a request carries, in one place: route schemas are made of these.
 import { Type } from 'typebox';
+import { ErrorCode } from '../refusal';
+import type { ErrorCodeValue } from '../refusal';
 
 // Ids are positive and fit a 32-bit column everywhere we might move the data.
 export const MAX_ID = 2_147_483_647;
@@ -9,7 +11,10 @@ export const MAX_ID = 2_147_483_647;
  * absent, null or empty, `invalid` for any other rule. Without one: "缺少参数…", "参数…无效",
  * "参数…过长" for a text too long.
  */
-export type Refusals = Partial<Record<'missing' | 'invalid' | 'maxLength' | 'pattern', string>>;
+export type Refusals = Partial<Record<'missing' | 'invalid' | 'maxLength' | 'pattern', string>> & {
+  /** The refusal's errorcode; a bad request without one. */
+  errorcode?: ErrorCodeValue;
+};
 export const REFUSALS = 'x-refusals';
 
 /** Digits in a query string, read as a whole number from `minimum` to `maximum`. */
@@ -39,6 +44,31 @@ export const queryPage = () =>
 /** A filter in the query string: 0 (or absent, or empty) for any, else its value. */
 export const queryFilter = () =>
   Type.Optional(digits({ minimum: 0, maximum: MAX_ID }, '^(0|[1-9][0-9]{0,9})?$'));
+
+/** An id in the query string, or none: absent or empty; 0 is no id and refused. */
+export const queryOptionalId = () =>
+  Type.Optional(digits({ minimum: 1, maximum: MAX_ID }, '^([1-9][0-9]{0,9})?$'));
+
+/** One of `words` in the query string, or none: absent or empty. */
+export const queryWord = <T extends string>(words: readonly T[]) =>
+  Type.Optional(Type.Unsafe<T | ''>({ type: 'string', enum: ['', ...words] }));
+
+/** A day "YYYY-MM-DD" in the query string, or none: absent or empty. */
+export const queryDate = () =>
+  Type.Optional(Type.String({ pattern: '^([0-9]{4}-(0[1-9]|1[0-2])-(0[1-9]|[12][0-9]|3[01]))?$' }));
+
+/**
+ * The id of a path such as /orders/:id. Any other text names nothing that exists, so it is
+ * refused as not found with `notFound`, as an id of another city's record is.
+ */
+export const pathId = (notFound: string) =>
+  Type.Unsafe<number>(
+    Type.String({
+      pattern: DIGIT_PATTERN,
+      [DIGITS]: { minimum: 1, maximum: MAX_ID },
+      [REFUSALS]: { missing: notFound, invalid: notFound, errorcode: ErrorCode.notFound },
+    }),
+  );
 
 /** An id in a JSON body: a JSON integer, not a text. */
 export const id = (refusals?: Refusals) =>

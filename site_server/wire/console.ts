@@ -1,15 +1,67 @@
+import { Type } from 'typebox';
+import type { Static } from 'typebox';
 import { centsText } from '../booking/pricing';
-import { CUSTOMER_STATUS_TEXT, nextStatuses } from '../console/order_lifecycle';
-import type { ConsoleMessage } from '../repositories/console_guestbook';
+import { CUSTOMER_STATUS_TEXT, nextStatuses, ORDER_STATUSES } from '../console/order_lifecycle';
+import type { OrderStatus, StaffRole } from '../db/schema';
+import type { ConsoleMessage, GuestbookSubject } from '../repositories/console_guestbook';
 import type { ConsoleOrder, OrderAuditRow } from '../repositories/console_orders';
 import type { ConsoleStaff } from '../repositories/console_staff';
 import { cityTime } from './zelservice';
 
-export function staffJson(staff: ConsoleStaff) {
+const oneOf = <T extends string>(words: readonly T[]) =>
+  Type.Unsafe<T>({ type: 'string', enum: [...words] });
+const orNull = <T extends Parameters<typeof Type.Union>[0][number]>(schema: T) =>
+  Type.Union([schema, Type.Null()]);
+
+const Status = oneOf<OrderStatus>(ORDER_STATUSES);
+
+export const StaffRecord = Type.Object({
+  login: Type.String(),
+  role: oneOf<StaffRole>(['operator', 'admin']),
+  companyId: orNull(Type.Integer({ description: 'null: every city' })),
+});
+
+export function staffJson(staff: ConsoleStaff): Static<typeof StaffRecord> {
   return { login: staff.login, role: staff.role, companyId: staff.companyId };
 }
 
-export function consoleOrderJson(order: ConsoleOrder) {
+/** The staff member with the cities they see, each with its branches. */
+export const MeRecord = Type.Object({
+  ...StaffRecord.properties,
+  cities: Type.Array(
+    Type.Object({
+      id: Type.Integer(),
+      name: Type.String(),
+      branches: Type.Array(Type.Object({ value: Type.Integer(), name: Type.String() })),
+    }),
+  ),
+});
+
+export const ConsoleOrderRecord = Type.Object({
+  id: Type.Integer(),
+  companyId: Type.Integer(),
+  companyName: Type.String(),
+  branch: Type.Integer(),
+  branchName: Type.String(),
+  service: Type.String(),
+  option: Type.String(),
+  contactName: Type.String(),
+  contactTel: Type.String(),
+  address: Type.String(),
+  content: Type.String(),
+  orderDate: Type.String({ description: 'YYYY-MM-DD' }),
+  orderTime: Type.String(),
+  persons: Type.Integer(),
+  buycount: Type.Integer(),
+  amount: Type.String({ description: 'Amount to pay, decimal text' }),
+  status: Status,
+  statusText: Type.String(),
+  next: Type.Array(Status, { description: 'The statuses the order may move to' }),
+  createdAt: Type.String(),
+  endedAt: orNull(Type.String()),
+});
+
+export function consoleOrderJson(order: ConsoleOrder): Static<typeof ConsoleOrderRecord> {
   return {
     id: order.id,
     companyId: order.companyId,
@@ -29,13 +81,22 @@ export function consoleOrderJson(order: ConsoleOrder) {
     amount: centsText(order.mustPayCents),
     status: order.status,
     statusText: CUSTOMER_STATUS_TEXT[order.status],
-    next: nextStatuses(order.status),
+    next: [...nextStatuses(order.status)],
     createdAt: cityTime(order.createdAt),
     endedAt: order.endedAt === null ? null : cityTime(order.endedAt),
   };
 }
 
-export function orderAuditJson(row: OrderAuditRow) {
+export const OrderAuditRecord = Type.Object({
+  id: Type.Integer(),
+  by: Type.String({ description: 'The staff login, or 客户 for the customer' }),
+  from: Status,
+  to: Status,
+  note: Type.String(),
+  at: Type.String(),
+});
+
+export function orderAuditJson(row: OrderAuditRow): Static<typeof OrderAuditRecord> {
   return {
     id: row.id,
     by: row.staffLogin ?? '客户',
@@ -46,7 +107,38 @@ export function orderAuditJson(row: OrderAuditRow) {
   };
 }
 
-export function consoleMessageJson(message: ConsoleMessage) {
+/** An order with every change of its status, oldest first. */
+export const OrderDetailRecord = Type.Object({
+  ...ConsoleOrderRecord.properties,
+  audit: Type.Array(OrderAuditRecord),
+});
+
+export const ConsoleMessageRecord = Type.Object({
+  id: Type.Integer(),
+  companyId: Type.Integer(),
+  subject: Type.Object({
+    kind: oneOf<GuestbookSubject['kind']>([
+      'nanny',
+      'nurse',
+      'consultant',
+      'opening',
+      'service',
+      'other',
+    ]),
+    name: Type.String(),
+  }),
+  name: Type.String(),
+  mobile: Type.String(),
+  addr: Type.String(),
+  body: Type.String(),
+  createdAt: Type.String(),
+  handled: Type.Boolean(),
+  handledAt: orNull(Type.String()),
+  handledBy: orNull(Type.String()),
+  handledNote: orNull(Type.String()),
+});
+
+export function consoleMessageJson(message: ConsoleMessage): Static<typeof ConsoleMessageRecord> {
   return {
     id: message.id,
     companyId: message.companyId,
@@ -62,3 +154,18 @@ export function consoleMessageJson(message: ConsoleMessage) {
     handledNote: message.handledNote,
   };
 }
+
+const BoardRowRecord = Type.Object({
+  companyId: Type.Integer(),
+  branchValue: Type.Integer(),
+  branchName: Type.String(),
+  status: Status,
+  count: Type.Integer(),
+});
+
+/** Today's and this week's bookings by branch and status, and the bookings of each coming day. */
+export const BoardRecord = Type.Object({
+  today: Type.Object({ date: Type.String(), rows: Type.Array(BoardRowRecord) }),
+  week: Type.Object({ from: Type.String(), to: Type.String(), rows: Type.Array(BoardRowRecord) }),
+  days: Type.Array(Type.Object({ date: Type.String(), count: Type.Integer() })),
+});
