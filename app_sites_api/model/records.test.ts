@@ -7,6 +7,7 @@ import { Data as Banner } from './cmp_banner_model';
 import { Data as Contact } from './default_contact_model';
 import { Data as SavedMessage } from './guest_book_save_model';
 import { Data as TodayMessage, Extdata as OwnContact } from './guest_book_today_model';
+import { Data as Opening } from './hr_paging_model';
 import { Navlink } from './nav_link_model';
 import { PageInfoExtModel } from './pageinfo_ext_model';
 import { orderJson } from './user_order_fixture';
@@ -48,6 +49,18 @@ const records: [string, Reader, JsonMap][] = [
   ['booking option', StrategyItem, item],
   ['choice', TextValue, { text: '1人', value: '1' }],
   ['strategy', Strategy, { single: [item], persons: [{ text: '1人', value: '1' }] }],
+  [
+    'job opening',
+    Opening,
+    {
+      Id: 51,
+      hr: { 岗位: '住家保姆', 薪资: '6000元' },
+      img: 'i',
+      CustomTel: '0592-1',
+      DemandValues: 3,
+      DataTypeValues: 1,
+    },
+  ],
   ['page info', PageInfoExtModel, { totalpage: 2, totalcount: 17 }],
   [
     "consultants' extdata",
@@ -58,7 +71,9 @@ const records: [string, Reader, JsonMap][] = [
 
 const REFUSED = Symbol('refused');
 const MISSING = Symbol('missing');
-const field = (key: string) => key.charAt(0).toLowerCase() + key.slice(1);
+// The one field named otherwise than by its key.
+const field = (key: string) =>
+  key === 'hr' ? 'hrData' : key.charAt(0).toLowerCase() + key.slice(1);
 const base = (what: string) => records.find(([name]) => name === what)!;
 
 // 88.0 as JSON writes it: JSON cannot tell it from 88.
@@ -110,6 +125,9 @@ describe('the reply records', () => {
     ['booking option', 'PriceIncrement', '20', REFUSED],
     ['strategy', 'single', null, undefined],
     ['strategy', 'datelist', { text: '今天', value: '0' }, REFUSED],
+    ['job opening', 'hr', null, new Map()],
+    ['job opening', 'hr', ['岗位'], REFUSED],
+    ['job opening', 'DemandValues', '3', REFUSED],
     ['page info', 'totalpage', null, 0],
     ['page info', 'totalcount', '17', REFUSED],
     ["consultants' extdata", 'banner', null, []],

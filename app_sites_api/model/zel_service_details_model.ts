@@ -10,17 +10,11 @@ import {
 import { jsonRecord, listOf, recordOf } from 'app_zel/model/json_record';
 import type { JsonRecord } from 'app_zel/model/json_record';
 import { ReplyModel, readReply } from './envelope';
+import { Branch } from './zel_service_paging_model';
 
-const branchKeys = {
-  /** Sent back as "branchvalues". */
-  BinaryId: reqInt,
-  BranchName: reqText,
-  Tel: reqText,
-};
-
-/** A branch that serves the service. */
-export type BranchList = JsonRecord<typeof branchKeys>;
-export const BranchList = jsonRecord(branchKeys, 'branch');
+/** A branch that serves the service; its `binaryId` is sent back as "branchvalues". */
+export type BranchList = Branch;
+export const BranchList = Branch;
 
 const shareKeys = { desc: reqText, imgUrl: textOr, link: reqText, title: reqText };
 

@@ -245,27 +245,16 @@ describe('the console routes', () => {
   it('refuse what their schemas refuse, as the console shows it', async () => {
     const site = await consoleSite('sqlite');
     const cookie = await staffCookie(site.app, 'xiamen');
-    const answer = async (method: 'GET' | 'POST', url: string, payload?: object) =>
-      (await consoleRequest(site.app, { method, url, payload, cookie })).body;
-    expect(await answer('GET', '/console/api/orders/abc')).toMatchObject({
-      errorcode: 2,
-      errormsg: '订单不存在',
-    });
-    expect(await answer('POST', '/console/api/orders/0/status', { status: 'done' })).toMatchObject({
-      errorcode: 2,
-      errormsg: '订单不存在',
-    });
-    expect(await answer('GET', '/console/api/orders?branch=0')).toMatchObject({
-      errorcode: 1,
-      errormsg: '参数branch无效',
-    });
-    expect(await answer('GET', '/console/api/guestbook?handled=2')).toMatchObject({
-      errorcode: 1,
-      errormsg: '参数handled无效',
-    });
-    expect(await answer('POST', '/console/api/guestbook/x/handled', { note: '' })).toMatchObject({
-      errorcode: 2,
-      errormsg: '留言不存在',
-    });
+    const refusals = [
+      ['GET', '/console/api/orders/abc', undefined, 2, '订单不存在'],
+      ['POST', '/console/api/orders/0/status', { status: 'done' }, 2, '订单不存在'],
+      ['GET', '/console/api/orders?branch=0', undefined, 1, '参数branch无效'],
+      ['GET', '/console/api/guestbook?handled=2', undefined, 1, '参数handled无效'],
+      ['POST', '/console/api/guestbook/x/handled', { note: '' }, 2, '留言不存在'],
+    ] as const;
+    for (const [method, url, payload, errorcode, errormsg] of refusals) {
+      const { body } = await consoleRequest(site.app, { method, url, payload, cookie });
+      expect(body, `${method} ${url}`).toMatchObject({ errorcode, errormsg });
+    }
   });
 });
