@@ -63,7 +63,7 @@ describe('the agreement flag', () => {
 describe('InitApi.getLsChain', () => {
   it('asks the server once; later calls, even after a restart, use the stored copy', async () => {
     const get = vi.spyOn(ZelApi, 'get').mockResolvedValue(chainAnswer());
-    expect((await InitApi.getLsChain())?.data?.chain?.map((c) => c.name)).toEqual(['厦门', '福州']);
+    expect((await InitApi.getLsChain())?.data?.chain.map((c) => c.name)).toEqual(['厦门', '福州']);
     await restart();
     expect((await InitApi.getLsChain())?.data?.chain).toHaveLength(2);
     expect(get).toHaveBeenCalledExactlyOnceWith('sites/cmp/company/chain', undefined);

@@ -1,5 +1,6 @@
-import { optRecord, reqInt, reqText } from 'app_zel/model/json_read';
-import { jsonRecord, listOf } from 'app_zel/model/json_record';
+import { optList, optRecord, reqInt, reqText } from 'app_zel/model/json_read';
+import type { JsonMap } from 'app_zel/model/json_read';
+import { jsonOf, jsonRecord } from 'app_zel/model/json_record';
 import type { JsonRecord } from 'app_zel/model/json_record';
 import { ReplyModel, readReply } from './envelope';
 
@@ -9,11 +10,23 @@ const chainKeys = { CompanyId: reqInt, Name: reqText };
 export type Chain = JsonRecord<typeof chainKeys>;
 export const Chain = jsonRecord(chainKeys, 'chain');
 
-/** The cities in server order; unset when the answer had none. */
-const dataKeys = { chain: listOf(Chain.fromJson) };
+export class Data {
+  constructor(private list?: Chain[]) {}
 
-export type Data = JsonRecord<typeof dataKeys>;
-export const Data = jsonRecord(dataKeys, 'chain data');
+  /** The cities in server order; reading it when the answer had none is an error. */
+  get chain(): Chain[] {
+    if (this.list === undefined) throw new TypeError('the city list is missing');
+    return this.list;
+  }
+
+  static fromJson(m: JsonMap): Data {
+    return new Data(optList(m, 'chain', Chain.fromJson));
+  }
+
+  toJson() {
+    return this.list === undefined ? {} : { chain: jsonOf(this.list) };
+  }
+}
 
 /** Answer of the city-list endpoint. */
 export class ChainModel extends ReplyModel<Data> {

@@ -35,14 +35,14 @@ describe('ChainModel', () => {
       data: { chain: [{ CompanyId: 2, Name: '福州' }] },
     };
     const model = ChainModel.fromJson(JSON.parse(JSON.stringify(json)));
-    expect(model.data?.chain?.map((c) => c.name)).toEqual(['福州']);
+    expect(model.data?.chain.map((c) => c.name)).toEqual(['福州']);
     expect(model.toJson()).toEqual(json);
   });
 
-  it('leaves the list unset when data has no chain', () => {
+  it('leaves the list unset when data has no chain, and reading it fails', () => {
     const model = ChainModel.fromJson({ errorcode: 0, data: {} });
     expect(model.data).toBeDefined();
-    expect(model.data?.chain).toBeUndefined();
+    expect(() => model.data?.chain).toThrow(TypeError);
     expect(model.toJson()).toEqual({ errorcode: 0, errormsg: null, data: {} });
   });
 
