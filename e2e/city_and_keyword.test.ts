@@ -57,10 +57,11 @@ describe('switching the city', () => {
     const page = await openApp();
     const home = shown(page, 0);
     await expect.poll(() => home.getByTestId('navlink').count()).toBe(8);
-    // 泉州's banners and links are slow to come.
+    // 泉州's banners and links are slow to come. The service worker may fetch them by then, and
+    // only the context's routes see its requests.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/sites\/union\/(navlink|cmpBanner)/, async (route) => {
+    await page.context().route(/\/sites\/union\/(navlink|cmpBanner)/, async (route) => {
       await held;
       await route.continue();
     });
