@@ -80,7 +80,14 @@ describe('showEdit', () => {
   });
 
   it.each([
-    ['the overlay is tapped', () => host!.get('.van-overlay').trigger('click')],
+    [
+      'the overlay is tapped',
+      () => {
+        // Well after the sheet opened: a tap at once is the second of a double tap.
+        vi.spyOn(performance, 'now').mockReturnValue(performance.now() + 1000);
+        return host!.get('.van-overlay').trigger('click');
+      },
+    ],
     ['back is pressed', async () => ZelNavigator.back()],
   ])('drops the edit when %s', async (_, dismiss) => {
     const onConfirm = vi.fn();

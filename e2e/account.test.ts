@@ -4,7 +4,13 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { bookingBody } from 'site_server/test_helper';
-import { launchPhoneWithProfile, newPhone, screenshot, useSiteAndBrowser } from './harness';
+import {
+  launchPhoneWithProfile,
+  newPhone,
+  screenshot,
+  tapOutsideSheet,
+  useSiteAndBrowser,
+} from './harness';
 import { nannies } from 'site_server/seed/staff';
 import { openHousehold, pullDownIn, shown } from './list_steps';
 
@@ -28,7 +34,7 @@ async function openAccount(page: Page) {
   await page.getByTestId('home-page-0').waitFor();
   await page.waitForLoadState('networkidle');
   if (await page.locator('.zel-sheet').count()) {
-    await page.mouse.click(180, 20);
+    await tapOutsideSheet(page);
     await expect.poll(() => page.locator('.zel-sheet').count()).toBe(0);
   }
   await tab(page, '我的').tap();
@@ -146,7 +152,7 @@ describe('the account', () => {
     await expect.poll(() => page.locator('.zel-sheet').count()).toBe(0);
     await row(page, '默认地址').tap();
     await expect.poll(() => topSheet(page).textContent()).toContain('王女士');
-    await page.mouse.click(180, 20);
+    await tapOutsideSheet(page);
     await expect.poll(() => page.locator('.zel-sheet').count()).toBe(0);
 
     await row(page, '绑定手机').tap();
@@ -162,7 +168,7 @@ describe('the account', () => {
     await screenshot(page, 'account-change-mobile');
     await button(page, '确认更换').tap();
     await expect.poll(() => toast(page).textContent()).toBe('手机号更换成功');
-    await page.mouse.click(180, 20);
+    await tapOutsideSheet(page);
     await expect.poll(() => greeting(page).textContent()).toBe('您好：13700137000');
     await context.close();
   });
@@ -174,7 +180,7 @@ describe('the account', () => {
     await details.getByText('立即下单').waitFor();
     // The home page beneath asks on its own first; put the question off until the log-in asks.
     await topSheet(page).getByText('隐私政策', { exact: true }).waitFor();
-    await page.mouse.click(180, 20);
+    await tapOutsideSheet(page);
     await expect.poll(() => page.locator('.zel-sheet').count()).toBe(0);
     const message = () => details.locator('button', { hasText: '留言咨询' }).tap();
     await message();
@@ -210,7 +216,7 @@ describe('the account', () => {
     await expect.poll(() => toast(page).textContent()).toBe('留言已更新');
 
     // Opened again the same day, the sheet shows today's message.
-    await page.mouse.click(180, 20);
+    await tapOutsideSheet(page);
     await expect.poll(() => page.locator('.zel-sheet').count()).toBe(0);
     await message();
     await expect.poll(() => topSheet(page).textContent()).toContain('想了解一下这个服务的具体内容');
@@ -292,7 +298,7 @@ describe('messages about two nannies on one day', () => {
       await expect.poll(() => page.locator('.zel-sheet').count()).toBe(1);
     };
     const close = async () => {
-      await page.mouse.click(180, 20);
+      await tapOutsideSheet(page);
       await expect.poll(() => page.locator('.zel-sheet').count()).toBe(0);
     };
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { bookableDates } from 'site_server/booking/calendar';
 import { bookingBody } from 'site_server/booking_body_fixture';
 import { logIn, PICTURE, sheetButton, sheets, toast, toastClearOf, topSheet } from './customer';
-import { newPhone, screenshot, useSiteAndBrowser } from './harness';
+import { newPhone, screenshot, tapOutsideSheet, useSiteAndBrowser } from './harness';
 
 const shared = useSiteAndBrowser({ pictureCode: PICTURE });
 const size = { width: 360, height: 640 };
@@ -48,7 +48,7 @@ async function choose(page: Page, label: string, choice: string) {
   await expect.poll(() => sheets(page).count()).toBe(2);
   await topSheet(page).locator('.zel-selector__row', { hasText: choice }).tap();
   await page.waitForTimeout(250);
-  await page.mouse.click(180, 20);
+  await tapOutsideSheet(page);
   await expect.poll(() => sheets(page).count()).toBe(1);
 }
 
@@ -114,7 +114,7 @@ describe('the booking sheet', () => {
     await expect
       .poll(() => topSheet(page).locator('.zel-selector__row').allInnerTexts())
       .not.toContain('10:00');
-    await page.mouse.click(180, 20);
+    await tapOutsideSheet(page);
     await choose(page, '时间', '14:00');
     const booked = page.waitForResponse(isBooking);
     await payButton(page).tap();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { logIn, sheetButton, sheets, topSheet } from './customer';
+import { tapOutsideSheet } from './harness';
 import type { Site } from './harness';
 import { openHousehold, shown, tab } from './list_steps';
 
@@ -29,7 +30,7 @@ export async function walkMainScreens(
   await topSheet(page).getByText('保姆育儿', { exact: true }).waitFor();
   await settled(page);
   await look('household-sheet');
-  await page.mouse.click(180, 20);
+  await tapOutsideSheet(page);
   await expect.poll(() => sheets(page).count()).toBe(0);
   await openHousehold(page, '保姆育儿', 5);
   await shown(page, 5).getByTestId('nanny-card').first().waitFor();
@@ -61,14 +62,14 @@ export async function walkMainScreens(
   await topSheet(page).getByText('预定服务').waitFor();
   await settled(page);
   await look('booking-sheet');
-  await page.mouse.click(180, 20);
+  await tapOutsideSheet(page);
   await expect.poll(() => sheets(page).count()).toBe(0);
 
   await details(page).locator('button', { hasText: '留言咨询' }).tap();
   await sheetButton(topSheet(page), '立即留言').waitFor();
   await settled(page);
   await look('guest-book');
-  await page.mouse.click(180, 20);
+  await tapOutsideSheet(page);
   await expect.poll(() => sheets(page).count()).toBe(0);
 
   await page.goBack();

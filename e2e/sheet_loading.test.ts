@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hold, logIn, PICTURE, sheetButton, sheets, toast, topSheet } from './customer';
-import { newPhone, screenshot, useSiteAndBrowser } from './harness';
+import { newPhone, screenshot, tapOutsideSheet, useSiteAndBrowser } from './harness';
 
 const shared = useSiteAndBrowser({ pictureCode: PICTURE });
 const size = { width: 360, height: 640 };
@@ -12,7 +12,7 @@ const skeleton = (page: Page) => topSheet(page).getByTestId('sheet-skeleton');
 
 /** Closes the sheet on top by a tap above it, as a customer does. */
 async function closeTop(page: Page, left: number) {
-  await page.mouse.click(180, 20);
+  await tapOutsideSheet(page);
   await expect.poll(() => sheets(page).count()).toBe(left);
 }
 
@@ -37,7 +37,9 @@ describe('a sheet opened by a tap', () => {
     await button(page, '立即下单').tap();
     await topSheet(page).locator('.zel-selector__row', { hasText: '湖里店' }).tap();
     const booking = sheets(page).filter({ hasText: '预定服务' });
-    await skeleton(page).waitFor({ timeout: 1000 });
+    // The answer is held back, so grey lines can only come from a sheet that did not wait for
+    // it; how soon they show is the slow-network bench's to measure, not a deadline here.
+    await skeleton(page).waitFor({ timeout: 10_000 });
     expect(await booking.count()).toBe(1);
     await screenshot(page, 'sheet-loading-booking');
     await options.release();
@@ -51,7 +53,7 @@ describe('a sheet opened by a tap', () => {
     const box = (await button(page, '留言咨询').boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await skeleton(page).waitFor({ timeout: 1000 });
+    await skeleton(page).waitFor({ timeout: 10_000 });
     expect(await sheets(page).count()).toBe(1);
     await screenshot(page, 'sheet-loading-guest-book');
     await today.release();

@@ -98,6 +98,11 @@ describe('ZelNavHost', () => {
     expect(overlays.map((o) => o.attributes('aria-label'))).toEqual(['关闭', '关闭']);
     await nextTick();
     expect(host.get('.zel-sheet-popup').attributes('aria-label')).toBe('弹出窗口');
+    // The second tap of the double tap that opened it, on the overlay as the sheet slides in.
+    clock += 200;
+    await overlays.at(-1)!.trigger('click');
+    expect(ZelNavigator.entries.value).toHaveLength(2);
+    clock += 200;
     await overlays.at(-1)!.trigger('click');
     expect(ZelNavigator.entries.value).toHaveLength(1);
     expect(host.find('.child-upper').exists()).toBe(false);
