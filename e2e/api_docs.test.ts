@@ -1,7 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { screenshotDir, takeCspViolations, useSiteAndBrowser } from './harness';
+import { saveScreen, takeCspViolations, useSiteAndBrowser } from './harness';
 
 const shared = useSiteAndBrowser();
 
@@ -20,8 +18,7 @@ describe('the API document page', () => {
     // Opening an endpoint shows its parameters, drawn by the page's own scripts.
     await page.locator('.opblock-summary-path', { hasText: '/sites/union/navlink' }).click();
     await page.locator('.parameters-container').getByText('companyid').first().waitFor();
-    mkdirSync(screenshotDir, { recursive: true });
-    await page.screenshot({ path: join(screenshotDir, 'api-docs.png') });
+    await saveScreen(page, 'api-docs');
     expect(takeCspViolations()).toEqual([]);
     await context.close();
   });

@@ -13,7 +13,7 @@ import { findChromium } from './chromium';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const appDir = join(here, '../app_union/dist');
-export const screenshotDir = join(here, 'screenshots');
+const screenshotDir = join(here, 'screenshots');
 
 export type Site = {
   url: string;
@@ -135,11 +135,50 @@ export async function launchPhoneWithProfile(
   );
 }
 
-/** Saves what `page` shows as `name`.png, then checks that screen with axe. */
-export async function screenshot(page: Page, name: string): Promise<string> {
+/**
+ * Waits for the screen to come to rest as a customer would see it a moment later: fonts and
+ * pictures in, sheets and pages done sliding. Endless animations (spinners, shimmer) never end,
+ * so they are left to the screenshot, which holds them still.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
+    const bounded = (wait: Promise<unknown>, ms: number) =>
+      Promise.race([wait, new Promise((done) => setTimeout(done, ms))]);
+    await bounded(document.fonts.ready, 2000);
+    const pictures = Array.from(document.images).filter(
+      (img) => !img.complete && img.loading !== 'lazy',
+    );
+    await bounded(Promise.all(pictures.map((img) => img.decode().catch(() => undefined))), 2000);
+    // A transition starts a frame after its classes are set, and one that ends can start the
+    // next (a sheet's leave, then the page under it); a carousel would go on for ever, hence
+    // the bound on rounds.
+    for (let round = 0; round < 5; round += 1) {
+      await nextFrame();
+      await nextFrame();
+      const moving = document
+        .getAnimations()
+        .filter(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+        );
+      if (moving.length === 0) return;
+      await bounded(Promise.all(moving.map((a) => a.finished.catch(() => undefined))), 2000);
+    }
+  });
+}
+
+/** Saves what `page` shows, once at rest, as `name`.png; the same screen gives the same file. */
+export async function saveScreen(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
   const path = join(screenshotDir, `${name}.png`);
-  await page.screenshot({ path });
+  await settle(page);
+  await page.screenshot({ path, animations: 'disabled', caret: 'hide' });
+  return path;
+}
+
+/** Saves what `page` shows as `name`.png, then checks that screen with axe. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const path = await saveScreen(page, name);
   await expectAccessible(page, name);
   return path;
 }
