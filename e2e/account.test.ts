@@ -4,27 +4,18 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { bookingBody } from 'site_server/test_helper';
-import {
-  launchPhoneWithProfile,
-  newPhone,
-  screenshot,
-  tapOutsideSheet,
-  useSiteAndBrowser,
-} from './harness';
+import { launchPhoneWithProfile, newPhone, screenshot, useSiteAndBrowser } from './harness';
+import { PICTURE, logIn, smsCode, tapOutsideSheet, toast, topSheet } from './customer';
 import { nannies } from 'site_server/seed/staff';
 import { openHousehold, pullDownIn, shown } from './list_steps';
 
-// Every picture shows the same text, so the customer here can type it.
-const PICTURE = 'K7pm';
 const shared = useSiteAndBrowser({ pictureCode: PICTURE });
 const size = { width: 360, height: 640 };
 const MOBILE = '13800138000';
 
 const tab = (page: Page, label: string) => page.locator('.home-tabbar__tab', { hasText: label });
 const row = (page: Page, title: string) => page.locator('.zel-link-row', { hasText: title });
-const topSheet = (page: Page) => page.locator('.zel-sheet').last();
 const greeting = (page: Page) => page.getByTestId('account-greeting');
-const toast = (page: Page) => page.locator('.zel-toast');
 const button = (page: Page, label: string) =>
   topSheet(page).locator('button', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
 
@@ -40,20 +31,6 @@ async function openAccount(page: Page) {
   await tab(page, '我的').tap();
   await greeting(page).waitFor();
 }
-
-async function logIn(page: Page, mobile: string) {
-  await topSheet(page).getByPlaceholder('手机号').fill(mobile);
-  await topSheet(page).getByPlaceholder('输入图片验证码').fill(PICTURE);
-  await topSheet(page).locator('.zel-countdown-button').tap();
-  await expect.poll(() => toast(page).textContent()).toBe('验证码已发送');
-  await topSheet(page).getByPlaceholder('手机验证码').fill(smsCode(mobile));
-  await button(page, '登 录').tap();
-  await expect.poll(() => toast(page).textContent()).toBe('登录成功');
-  await expect.poll(() => page.locator('.zel-sheet').count()).toBe(0);
-}
-
-const smsCode = (mobile: string) =>
-  /验证码是(\d{4})/.exec(shared.site.lastSms(mobile) ?? '')?.[1] ?? '';
 
 describe('the account', () => {
   it('leads a visitor through the agreement to log-in, and out again; the session outlives the browser', async () => {
@@ -96,7 +73,7 @@ describe('the account', () => {
       await expect.poll(() => toast(page).textContent()).toBe('不能获取');
       await expect.poll(() => countdown.textContent()).toMatch(/^\s*5\d秒后重新获取\s*$/);
       await screenshot(page, 'account-login');
-      await topSheet(page).getByPlaceholder('手机验证码').fill(smsCode(MOBILE));
+      await topSheet(page).getByPlaceholder('手机验证码').fill(smsCode(shared.site, MOBILE));
       await button(page, '登 录').tap();
       await expect.poll(() => toast(page).textContent()).toBe('登录成功');
       await expect.poll(() => page.locator('.zel-sheet').count()).toBe(0);
@@ -128,7 +105,7 @@ describe('the account', () => {
     await openAccount(page);
     await row(page, '默认地址').tap();
     await button(page, '同意').tap();
-    await logIn(page, '13900139000');
+    await logIn(page, shared.site, '13900139000');
 
     await row(page, '默认地址').tap();
     const sheet = topSheet(page);
@@ -163,7 +140,7 @@ describe('the account', () => {
     await change.getByPlaceholder('输入图片验证码').fill(PICTURE);
     await change.locator('.zel-countdown-button').tap();
     await expect.poll(() => toast(page).textContent()).toBe('验证码已发送');
-    await change.getByPlaceholder('手机验证码').fill(smsCode('13700137000'));
+    await change.getByPlaceholder('手机验证码').fill(smsCode(shared.site, '13700137000'));
     await page.waitForTimeout(300);
     await screenshot(page, 'account-change-mobile');
     await button(page, '确认更换').tap();
@@ -185,7 +162,7 @@ describe('the account', () => {
     const message = () => details.locator('button', { hasText: '留言咨询' }).tap();
     await message();
     await button(page, '同意').tap();
-    await logIn(page, '13600136000');
+    await logIn(page, shared.site, '13600136000');
 
     await message();
     const sheet = topSheet(page);
@@ -229,7 +206,7 @@ describe('the account', () => {
     await openAccount(page);
     await row(page, '我的订单').tap();
     await button(page, '同意').tap();
-    await logIn(page, mobile);
+    await logIn(page, shared.site, mobile);
     // Booked on another phone of the same customer, one a day from the day after tomorrow.
     const bookOn = (days: number) =>
       page.evaluate(
@@ -322,7 +299,7 @@ describe('messages about two nannies on one day', () => {
     };
 
     await card(first!.id).getByText('留言咨询').tap();
-    await logIn(page, '13300133000');
+    await logIn(page, shared.site, '13300133000');
     await messageAbout(first!.id);
     await send(`想请${first!.name}做住家保姆`);
 

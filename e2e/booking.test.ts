@@ -2,10 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { services } from 'site_server/seed/offers';
 import { newPhone, screenshot, useSiteAndBrowser } from './harness';
+import { PICTURE, closeTopSheet, logIn, sheets, toast, topSheet } from './customer';
 import { tapMisses } from './tap_target';
 
-// Every picture shows the same text, so the customer here can type it.
-const PICTURE = 'K7pm';
 const shared = useSiteAndBrowser({ pictureCode: PICTURE });
 const MOBILE = '13800138000';
 
@@ -15,9 +14,6 @@ const FIRST = '日常保洁2小时';
 const consultOnly = services.find((s) => s.company_id === 1 && (s.option_values & 4) !== 0)!;
 
 const details = (page: Page) => page.getByTestId('service-details');
-const sheets = (page: Page) => page.locator('.zel-sheet');
-const topSheet = (page: Page) => sheets(page).last();
-const toast = (page: Page) => page.locator('.zel-toast');
 const button = (page: Page, label: string) =>
   topSheet(page).locator('button', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
 const bookingSheet = (page: Page) => sheets(page).filter({ hasText: '预定服务' });
@@ -33,18 +29,6 @@ async function openPage(path = ''): Promise<Page> {
   return page;
 }
 
-async function logIn(page: Page) {
-  await topSheet(page).getByPlaceholder('手机号').fill(MOBILE);
-  await topSheet(page).getByPlaceholder('输入图片验证码').fill(PICTURE);
-  await topSheet(page).locator('.zel-countdown-button').tap();
-  await expect.poll(() => toast(page).textContent()).toBe('验证码已发送');
-  const code = /验证码是(\d{4})/.exec(shared.site.lastSms(MOBILE) ?? '')?.[1] ?? '';
-  await topSheet(page).getByPlaceholder('手机验证码').fill(code);
-  await button(page, '登 录').tap();
-  await expect.poll(() => toast(page).textContent()).toBe('登录成功');
-  await expect.poll(() => sheets(page).count()).toBe(0);
-}
-
 /** Chooses `choice` in the sheet a choice row opens, then closes that sheet as a customer does. */
 async function choose(page: Page, label: string, choice: string) {
   const before = await sheets(page).count();
@@ -53,11 +37,6 @@ async function choose(page: Page, label: string, choice: string) {
   await topSheet(page).locator('.zel-selector__row', { hasText: choice }).tap();
   await page.waitForTimeout(250);
   return before;
-}
-
-async function closeTopSheet(page: Page, left: number) {
-  await page.mouse.click(195, 30);
-  await expect.poll(() => sheets(page).count()).toBe(left);
 }
 
 describe('a service of its own address', () => {
@@ -119,7 +98,7 @@ describe('booking a service', () => {
     // A visitor is sent through the privacy agreement to log-in.
     await details(page).getByText('立即下单').tap();
     await topSheet(page).getByText('注册/登录').waitFor();
-    await logIn(page);
+    await logIn(page, shared.site, MOBILE);
 
     // The customer gives a name in the default contact, then comes back to the service.
     await page.goBack();

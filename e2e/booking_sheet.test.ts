@@ -2,8 +2,17 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { bookableDates } from 'site_server/booking/calendar';
 import { bookingBody } from 'site_server/booking_body_fixture';
-import { logIn, PICTURE, sheetButton, sheets, toast, toastClearOf, topSheet } from './customer';
-import { newPhone, screenshot, tapOutsideSheet, useSiteAndBrowser } from './harness';
+import {
+  logIn,
+  PICTURE,
+  sheetButton,
+  sheets,
+  toast,
+  toastClearOf,
+  tapOutsideSheet,
+  topSheet,
+} from './customer';
+import { newPhone, screenshot, useSiteAndBrowser } from './harness';
 
 const shared = useSiteAndBrowser({ pictureCode: PICTURE });
 const size = { width: 360, height: 640 };

@@ -1,15 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { newPhone, screenshot, useSiteAndBrowser } from './harness';
+import {
+  PICTURE,
+  closeTopSheet,
+  logIn,
+  sheets,
+  tapOutsideSheet,
+  toast,
+  topSheet,
+} from './customer';
 
-const PICTURE = 'K7pm';
 const shared = useSiteAndBrowser({ pictureCode: PICTURE });
 const MOBILE = '13700137000';
 const ADDRESS = '厦门市思明区湖滨南路9号';
 
-const sheets = (page: Page) => page.locator('.zel-sheet');
-const topSheet = (page: Page) => sheets(page).last();
-const toast = (page: Page) => page.locator('.zel-toast');
 const details = (page: Page) => page.getByTestId('service-details');
 const button = (page: Page, label: string) =>
   topSheet(page).locator('button', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
@@ -17,25 +22,13 @@ const bookingSheet = (page: Page) => sheets(page).filter({ hasText: '预定服�
 const bookingRow = (page: Page, label: string) =>
   bookingSheet(page).locator('.zel-link-row', { hasText: `${label}(*)` });
 
-async function logIn(page: Page) {
-  await topSheet(page).getByPlaceholder('手机号').fill(MOBILE);
-  await topSheet(page).getByPlaceholder('输入图片验证码').fill(PICTURE);
-  await topSheet(page).locator('.zel-countdown-button').tap();
-  await expect.poll(() => toast(page).textContent()).toBe('验证码已发送');
-  const code = /验证码是(\d{4})/.exec(shared.site.lastSms(MOBILE) ?? '')?.[1] ?? '';
-  await topSheet(page).getByPlaceholder('手机验证码').fill(code);
-  await button(page, '登 录').tap();
-  await expect.poll(() => sheets(page).count()).toBe(0);
-}
-
 async function chooseInSheet(page: Page, label: string, choice: string) {
   const before = await sheets(page).count();
   await bookingRow(page, label).tap();
   await expect.poll(() => sheets(page).count()).toBe(before + 1);
   await topSheet(page).locator('.zel-selector__row', { hasText: choice }).tap();
   await page.waitForTimeout(250);
-  await page.mouse.click(180, 30);
-  await expect.poll(() => sheets(page).count()).toBe(before);
+  await closeTopSheet(page, before);
 }
 
 /** Every address in Cache Storage, the answers kept there, and every IndexedDB record. */
@@ -84,7 +77,7 @@ describe('the caches of the app', () => {
     await page.getByTestId('home-page-0').getByTestId('service-card').first().tap();
     await details(page).getByText('立即下单').tap();
     await topSheet(page).getByText('注册/登录').waitFor();
-    await logIn(page);
+    await logIn(page, shared.site, MOBILE);
     await details(page).getByText('立即下单').tap();
     await topSheet(page).locator('.zel-selector__row', { hasText: '湖里店' }).tap();
     await bookingSheet(page).waitFor();
@@ -107,7 +100,7 @@ describe('the caches of the app', () => {
     await screenshot(page, 'privacy-orders');
 
     // The booking sheet closed when the booking was taken; the orders are the only sheet.
-    await page.mouse.click(180, 30);
+    await tapOutsideSheet(page);
     await expect.poll(() => sheets(page).count()).toBe(0);
     await page.goBack();
     await page.locator('.home-tabbar__tab', { hasText: '我的' }).tap();

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { openDatabase } from 'site_server/db/database';
 import { runStaffCommand } from 'site_server/staff_command';
 import { newPhone, screenshot, useSiteAndBrowser } from './harness';
+import { PICTURE, closeTopSheet, logIn, sheets, topSheet } from './customer';
 
-const PICTURE = 'K7pm';
 const shared = useSiteAndBrowser({ pictureCode: PICTURE });
 const MOBILE = '13800138000';
 const PASSWORD = 'console-pass-1';
@@ -12,9 +12,6 @@ const DESKTOP = { width: 1280, height: 800 };
 const TABLET = { width: 768, height: 1024 };
 
 // ---- the customer's phone ----
-const sheets = (page: Page) => page.locator('.zel-sheet');
-const topSheet = (page: Page) => sheets(page).last();
-const toast = (page: Page) => page.locator('.zel-toast');
 const button = (page: Page, label: string) =>
   topSheet(page).locator('button', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
 const tab = (page: Page, label: string) => page.locator('.home-tabbar__tab', { hasText: label });
@@ -26,11 +23,6 @@ const ordersSheet = (page: Page) => sheets(page).filter({ hasText: '我的订单
 const orderCard = (page: Page, id: number) =>
   ordersSheet(page).locator(`.user-order-card[data-order-id="${id}"]`);
 
-async function closeTopSheet(page: Page, left: number) {
-  await page.mouse.click(195, 30);
-  await expect.poll(() => sheets(page).count()).toBe(left);
-}
-
 async function choose(page: Page, label: string, choice: string) {
   const before = await sheets(page).count();
   await bookingRow(page, label).tap();
@@ -40,18 +32,6 @@ async function choose(page: Page, label: string, choice: string) {
   await closeTopSheet(page, before);
 }
 
-async function logIn(page: Page) {
-  await topSheet(page).getByPlaceholder('手机号').fill(MOBILE);
-  await topSheet(page).getByPlaceholder('输入图片验证码').fill(PICTURE);
-  await topSheet(page).locator('.zel-countdown-button').tap();
-  await expect.poll(() => toast(page).textContent()).toBe('验证码已发送');
-  const code = /验证码是(\d{4})/.exec(shared.site.lastSms(MOBILE) ?? '')?.[1] ?? '';
-  await topSheet(page).getByPlaceholder('手机验证码').fill(code);
-  await button(page, '登 录').tap();
-  await expect.poll(() => toast(page).textContent()).toBe('登录成功');
-  await expect.poll(() => sheets(page).count()).toBe(0);
-}
-
 /** Logs the customer in from the account tab and gives a default name and address. */
 async function customerReady(page: Page) {
   await page.goto(shared.site.url);
@@ -59,7 +39,7 @@ async function customerReady(page: Page) {
   await tab(page, '我的').tap();
   await linkRow(page, '默认地址').tap();
   await topSheet(page).getByText('注册/登录').waitFor();
-  await logIn(page);
+  await logIn(page, shared.site, MOBILE);
   await linkRow(page, '默认地址').tap();
   await topSheet(page).getByText('默认联系方式').waitFor();
   for (const [label, text] of [

@@ -28,6 +28,21 @@ export async function logIn(page: Page, site: Site, mobile: string): Promise<voi
   await expect.poll(() => sheets(page).count()).toBe(0);
 }
 
+/**
+ * Taps above the top sheet to close it, as a customer does once it has opened: a tap at once
+ * is taken for the second of the double tap that opened it.
+ */
+export async function tapOutsideSheet(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.mouse.click(180, 20);
+}
+
+/** Closes the top sheet with a tap above it and waits until `left` sheets are open. */
+export async function closeTopSheet(page: Page, left: number): Promise<void> {
+  await tapOutsideSheet(page);
+  await expect.poll(() => sheets(page).count()).toBe(left);
+}
+
 /** Whether the toast on screen lies clear of `button`, so the customer can still press it. */
 export async function toastClearOf(page: Page, button: Locator): Promise<boolean> {
   const [a, b] = await Promise.all([toast(page).boundingBox(), button.boundingBox()]);

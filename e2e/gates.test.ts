@@ -2,33 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { services } from 'site_server/seed/offers';
 import { newPhone, screenshot, useSiteAndBrowser } from './harness';
+import { PICTURE, logIn, sheets, topSheet } from './customer';
 
-// Every picture shows the same text, so the customer here can type it.
-const PICTURE = 'K7pm';
 const shared = useSiteAndBrowser({ pictureCode: PICTURE });
 const size = { width: 360, height: 640 };
 const BOOKABLE = 'service/1001/101';
 const consultOnly = services.find((s) => s.company_id === 1 && (s.option_values & 4) !== 0)!;
 
 const details = (page: Page) => page.getByTestId('service-details');
-const sheets = (page: Page) => page.locator('.zel-sheet');
-const topSheet = (page: Page) => sheets(page).last();
-const toast = (page: Page) => page.locator('.zel-toast');
-
-async function logIn(page: Page, mobile: string) {
-  await topSheet(page).getByText('注册/登录').waitFor();
-  await topSheet(page).getByPlaceholder('手机号').fill(mobile);
-  await topSheet(page).getByPlaceholder('输入图片验证码').fill(PICTURE);
-  await topSheet(page).locator('.zel-countdown-button').tap();
-  await expect.poll(() => toast(page).textContent()).toBe('验证码已发送');
-  const code = /验证码是(\d{4})/.exec(shared.site.lastSms(mobile) ?? '')?.[1] ?? '';
-  await topSheet(page).getByPlaceholder('手机验证码').fill(code);
-  await topSheet(page)
-    .locator('button', { hasText: /^\s*登 录\s*$/ })
-    .tap();
-  await expect.poll(() => toast(page).textContent()).toBe('登录成功');
-  await expect.poll(() => sheets(page).count()).toBe(0);
-}
 
 /**
  * A logged-in customer reloads the page, so the app no longer knows who they are, and taps
@@ -69,7 +50,8 @@ describe('the gates in front of an account action', () => {
       const page = await context.newPage();
       await page.goto(`${shared.site.url}${path}`);
       await details(page).locator('button', { hasText: label }).tap();
-      await logIn(page, mobile);
+      await topSheet(page).getByText('注册/登录').waitFor();
+      await logIn(page, shared.site, mobile);
 
       const checks = await doubleTapAfterReload(page, label);
       expect(checks).toBeGreaterThan(0);

@@ -202,12 +202,3 @@ export function useSiteAndBrowser(options: Partial<AppOptions> = {}): {
   });
   return shared;
 }
-
-/**
- * Taps above the top sheet to close it, as a customer does once it has opened: a tap at once
- * is taken for the second of the double tap that opened it.
- */
-export async function tapOutsideSheet(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.mouse.click(180, 20);
-}

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { logIn, sheetButton, sheets, topSheet } from './customer';
-import { tapOutsideSheet } from './harness';
+import { logIn, sheetButton, sheets, tapOutsideSheet, topSheet } from './customer';
 import type { Site } from './harness';
 import { openHousehold, shown, tab } from './list_steps';
 

@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hold, logIn, PICTURE, sheetButton, sheets, toast, topSheet } from './customer';
-import { newPhone, screenshot, tapOutsideSheet, useSiteAndBrowser } from './harness';
+import {
+  closeTopSheet,
+  hold,
+  logIn,
+  PICTURE,
+  sheetButton,
+  sheets,
+  toast,
+  topSheet,
+} from './customer';
+import { newPhone, screenshot, useSiteAndBrowser } from './harness';
 
 const shared = useSiteAndBrowser({ pictureCode: PICTURE });
 const size = { width: 360, height: 640 };
@@ -11,10 +20,6 @@ const button = (page: Page, label: string) => details(page).locator('button', { 
 const skeleton = (page: Page) => topSheet(page).getByTestId('sheet-skeleton');
 
 /** Closes the sheet on top by a tap above it, as a customer does. */
-async function closeTop(page: Page, left: number) {
-  await tapOutsideSheet(page);
-  await expect.poll(() => sheets(page).count()).toBe(left);
-}
 
 /** The demo's first service, for a customer who logged in at `tap` on it. */
 async function loggedInOnDetails(mobile: string, tap: string) {
@@ -45,7 +50,7 @@ describe('a sheet opened by a tap', () => {
     await options.release();
     await sheetButton(booking, '确认下单，去支付').waitFor();
     expect(await skeleton(page).count()).toBe(0);
-    await closeTop(page, 0);
+    await closeTopSheet(page, 0);
 
     const today = hold(context, /\/sites\/common\/guestbook\/today/);
     await today.ready;
@@ -58,7 +63,7 @@ describe('a sheet opened by a tap', () => {
     await screenshot(page, 'sheet-loading-guest-book');
     await today.release();
     await sheetButton(topSheet(page), '立即留言').waitFor();
-    await closeTop(page, 0);
+    await closeTopSheet(page, 0);
     await context.close();
   }, 60_000);
 
@@ -75,7 +80,7 @@ describe('a sheet opened by a tap', () => {
     await context.unroute(today);
     await sheetButton(failed, '重试').tap();
     await sheetButton(topSheet(page), '立即留言').waitFor();
-    await closeTop(page, 0);
+    await closeTopSheet(page, 0);
 
     await context.setOffline(true);
     await button(page, '立即下单').tap();
