@@ -1,4 +1,4 @@
-import type { PGlite } from '@electric-sql/pglite';
+import type { PGlite, Results } from '@electric-sql/pglite';
 import {
   CompiledQuery,
   PostgresAdapter,
@@ -31,7 +31,15 @@ class PGliteDriver implements Driver {
   constructor(pglite: PGlite) {
     this.#connection = {
       async executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
-        const result = await pglite.query<R>(query.sql, [...query.parameters]);
+        // Without parameters node-postgres sends a simple query, which may hold several
+        // statements run as one transaction; the last one's result is the answer.
+        const result: Results<R> =
+          query.parameters.length === 0
+            ? (((await pglite.exec(query.sql)).at(-1) as Results<R> | undefined) ?? {
+                rows: [],
+                fields: [],
+              })
+            : await pglite.query<R>(query.sql, [...query.parameters]);
         const command = (result as { command?: string }).command;
         return {
           rows: result.rows,
