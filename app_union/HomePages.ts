@@ -29,8 +29,8 @@ export type HomePage = {
 // and grey lines showing at once while the code is on its way.
 const lazy = (load: () => Promise<Component>) => lazyView(load, LoadingPage);
 
-/** The home frame's pages; a page's place in the list is its index. */
-export const homePages: readonly HomePage[] = [
+// A page's place in the list is its index.
+const rows = [
   { name: 'index', title: '主页', component: Index, tab: 0, key: AppConfig.keyIndex },
   {
     name: 'zelService',
@@ -85,7 +85,15 @@ export const homePages: readonly HomePage[] = [
     key: AppConfig.keyYsBroker,
     household: { icon: heart, value: '全程跟踪，用心呵护每一天' },
   },
-];
+] as const satisfies readonly (Omit<HomePage, 'name'> & { readonly name: string })[];
+
+declare module './component/PageState' {
+  // Its keys are the names.
+  interface HomePageNames extends Record<(typeof rows)[number]['name'], true> {}
+}
+
+/** The home frame's pages; a page's place in the list is its index. */
+export const homePages: readonly HomePage[] = rows;
 
 /** The rows of the household-services sheet, in the frame's order. */
 export const householdRows: readonly HouseholdRow[] = homePages.flatMap(

@@ -7,17 +7,14 @@ export type PageState = {
   refresh(): void;
 };
 
-/** The names of the home frame's pages, in the frame's order. */
-export type HomePageName =
-  | 'index'
-  | 'zelService'
-  | 'household'
-  | 'recruit'
-  | 'account'
-  | 'baomu'
-  | 'broker'
-  | 'yuesao'
-  | 'ysBroker';
+/**
+ * The home frame's pages, by name: the table of the frame's pages fills it in, so a page is
+ * named once, in its row.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table's rows fill it
+export interface HomePageNames {}
+
+export type HomePageName = keyof HomePageNames & string;
 
 /** A row of the household-services sheet: the list page it shows. */
 export type HouseholdRow = {
