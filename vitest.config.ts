@@ -55,7 +55,9 @@ export default defineConfig({
           exclude: ['**/node_modules/**'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
+          // Each file runs its own server and Chromium; four at once keep the cores busy, more
+          // would stretch the journeys that wait on real timers.
+          maxWorkers: 4,
         },
       },
       ...postgresSuites,

@@ -40,7 +40,8 @@ if (!(await linted)) {
   process.exit(1);
 }
 // One phase at a time: the browser journeys and the PostgreSQL races time real servers, and
-// sharing the cores with hundreds of unit tests stretched them past their deadlines.
+// sharing the cores with hundreds of unit tests stretched them past their deadlines. The
+// journeys run a few at once among themselves (the e2e project's own limit).
 const phases = [
   ['--project', 'unit', '--project', 'server'],
   ...(process.env.SITE_TEST_POSTGRES ? [['--project', 'postgres']] : []),
