@@ -139,7 +139,6 @@ describe('a server killed during its first start', () => {
     const statements = Number(stdout.trim());
     expect(statements).toBeGreaterThan(10);
 
-    const killPoints = Array.from({ length: statements }, (_, i) => i + 1);
     const crash = async (at: number) => {
       const file = join(dir, `crash-${at}.db`);
       const outcome = await run(process.execPath, [
@@ -155,12 +154,7 @@ describe('a server killed during its first start', () => {
       expect(outcome, `kill before statement ${at}`).toBe('SIGKILL');
       return file;
     };
-    const files: string[] = [];
-    for (let i = 0; i < killPoints.length; i += 6) {
-      files.push(...(await Promise.all(killPoints.slice(i, i + 6).map(crash))));
-    }
-
-    for (const file of files) {
+    const startsCleanly = async (file: string) => {
       const app = await buildApp({ database: { sqlite: file }, appDir: dir });
       const branches = await app.inject({
         method: 'GET',
@@ -173,7 +167,13 @@ describe('a server killed during its first start', () => {
         query<{ name: string }>(file, 'SELECT name FROM seeds ORDER BY name').map((r) => r.name),
       ).toEqual(seedSteps.map((s) => s.name).sort());
       expect(query(file, 'SELECT COUNT(*) AS n FROM navlinks')).toEqual([{ n: 24 }]);
-    }
+    };
+    // Twelve children at a time, each file checked here while the next children run.
+    let next = 1;
+    const worker = async () => {
+      while (next <= statements) await startsCleanly(await crash(next++));
+    };
+    await Promise.all(Array.from({ length: 12 }, worker));
     // A child process for every statement of a first start, and each migration adds some.
   }, 300_000);
 });
