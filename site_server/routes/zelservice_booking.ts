@@ -4,6 +4,7 @@ import { centsText, computePrice } from '../booking/pricing';
 import { choiceParts, StrategyRecord, strategyJson } from '../booking/strategy';
 import { bookableTerms, branchesOf, serviceOf } from '../booking/terms';
 import { knownCompany } from '../http/company';
+import { KEPT_ROUTE } from '../http/kept_answers';
 import { answerOf, ErrorCode, ok, Refusal } from '../http/envelope';
 import type { ErrorCodeValue } from '../http/envelope';
 import { argsBody, count, id, ids, queryId, text } from '../schemas/fields';
@@ -98,29 +99,31 @@ export const zelserviceBookingRoutes: Family = async (
 
   app.post(
     '/sites/zelservice/calculateprice',
-    { schema: { body: PRICE_BODY, response: PRICE } },
-    async (request) => {
+    { ...KEPT_ROUTE, schema: { body: PRICE_BODY, response: PRICE } },
+    async (request, reply) => {
       const { args } = request.body;
-      // Every option tap asks for a price; a service's terms are the catalogue's.
-      const { service, terms } = await kept.value(
-        ['price terms', args.PublishId, args.branchvalues],
-        async () => {
-          const service = await serviceOf(repos, args.PublishId);
-          return { service, terms: await bookableTerms(repos, service, args.branchvalues) };
-        },
-      );
-      const choice = {
-        single: args.strategySingle,
-        multiple: args.strategyMultiple ?? [],
-        persons: args.persons,
-        buycount: args.buycount,
-      };
-      const unit = { showPrice: cents(service.showPrice), basePrice: cents(service.basePrice) };
-      const price = computePrice(choiceParts(terms, choice, unit, false));
-      return ok({
-        mustpay: centsText(price.mustpay),
-        totalBasePay: centsText(price.totalBasePay),
-        MustIntegral: '0',
+      // Every option tap asks for a price, and a price is made of the catalogue alone.
+      return kept.send(request, reply, ['price', args], async () => {
+        const { service, terms } = await kept.value(
+          ['price terms', args.PublishId, args.branchvalues],
+          async () => {
+            const service = await serviceOf(repos, args.PublishId);
+            return { service, terms: await bookableTerms(repos, service, args.branchvalues) };
+          },
+        );
+        const choice = {
+          single: args.strategySingle,
+          multiple: args.strategyMultiple ?? [],
+          persons: args.persons,
+          buycount: args.buycount,
+        };
+        const unit = { showPrice: cents(service.showPrice), basePrice: cents(service.basePrice) };
+        const price = computePrice(choiceParts(terms, choice, unit, false));
+        return ok({
+          mustpay: centsText(price.mustpay),
+          totalBasePay: centsText(price.totalBasePay),
+          MustIntegral: '0',
+        });
       });
     },
   );
