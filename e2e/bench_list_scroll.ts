@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 import { buildApp } from 'site_server/app';
 import { openDatabase } from 'site_server/db/database';
 import { nannies } from 'site_server/seed/staff';
-import { findChromium } from './chromium';
+import { benchPhone, findChromium } from './chromium';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '../app_union/dist');
 
@@ -79,16 +79,7 @@ async function main() {
     args: ['--disable-gpu'],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 640 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    await context.addInitScript(() => localStorage.setItem('ls_is_agree', 'true'));
-    // tsx names the functions it compiles with a helper the page does not have.
-    await context.addInitScript('window.__name = (fn) => fn');
+    const context = await benchPhone(browser);
     const page = await context.newPage();
     if (process.env.BENCH_NO_PICTURES) await page.route('**/media/**', (route) => route.abort());
     await page.goto(url);

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import type { CDPSession, Page } from 'playwright-core';
 import { buildApp } from 'site_server/app';
-import { findChromium } from './chromium';
+import { benchPhone, findChromium } from './chromium';
 
 const appDir =
   process.env.BENCH_APP_DIR ?? join(dirname(fileURLToPath(import.meta.url)), '../app_union/dist');
@@ -152,16 +152,7 @@ async function main() {
   });
   try {
     const phone = async () => {
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 640 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-      });
-      await context.addInitScript(() => localStorage.setItem('ls_is_agree', 'true'));
-      // tsx names the functions it compiles with a helper the page does not have.
-      await context.addInitScript('window.__name = (fn) => fn');
+      const context = await benchPhone(browser);
       await context.addInitScript(watchPage);
       const page = await context.newPage();
       await throttle(await context.newCDPSession(page));

@@ -9,7 +9,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { buildApp } from 'site_server/app';
 import type { AppOptions } from 'site_server/app';
 import { expectAccessible } from './axe';
-import { findChromium } from './chromium';
+import { findChromium, phoneOptions } from './chromium';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const appDir = join(here, '../app_union/dist');
@@ -101,14 +101,6 @@ export async function launchChromium(): Promise<Browser> {
 
 export type PhoneSize = { width: number; height: number };
 export const phone: PhoneSize = { width: 390, height: 844 };
-
-const phoneOptions = (size: PhoneSize) => ({
-  viewport: size,
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-});
 
 /** A phone-like context: touch, zh-CN, portrait viewport. */
 export async function newPhone(
