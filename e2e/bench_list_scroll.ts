@@ -13,7 +13,8 @@ import { chromium } from 'playwright-core';
 import { buildApp } from 'site_server/app';
 import { openDatabase } from 'site_server/db/database';
 import { nannies } from 'site_server/seed/staff';
-import { benchPhone, findChromium } from './chromium';
+import { benchPhone } from './bench_phone';
+import { findChromium } from './chromium';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '../app_union/dist');
 

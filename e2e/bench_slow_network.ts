@@ -11,7 +11,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import type { CDPSession, Page } from 'playwright-core';
 import { buildApp } from 'site_server/app';
-import { benchPhone, findChromium } from './chromium';
+import { benchPhone } from './bench_phone';
+import { findChromium } from './chromium';
 
 const appDir =
   process.env.BENCH_APP_DIR ?? join(dirname(fileURLToPath(import.meta.url)), '../app_union/dist');

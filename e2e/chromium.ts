@@ -1,6 +1,5 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -35,15 +34,3 @@ export const phoneOptions = (size: { width: number; height: number }) => ({
   hasTouch: true,
   locale: 'zh-CN',
 });
-
-/**
- * The measuring scripts' phone at 360x640, the privacy agreement accepted as on an earlier
- * start.
- */
-export async function benchPhone(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext(phoneOptions({ width: 360, height: 640 }));
-  await context.addInitScript(() => localStorage.setItem('ls_is_agree', 'true'));
-  // tsx names the functions it compiles with a helper the page does not have.
-  await context.addInitScript('window.__name = (fn) => fn');
-  return context;
-}
