@@ -39,6 +39,8 @@ import { consoleEventsRoutes } from './routes/console_events';
 import { consoleGuestbookRoutes } from './routes/console_guestbook';
 import { consoleOrdersRoutes } from './routes/console_orders';
 import { memberOrderCancelRoutes } from './routes/member_order_cancel';
+import { memberOrderRescheduleRoutes } from './routes/member_order_reschedule';
+import { consoleOrderMovesRoutes } from './routes/console_order_moves';
 import { DEFAULT_CANCEL_AHEAD_HOURS } from './settings';
 import { createHttpSmsGateway } from './sms/http_sms_gateway';
 import { agreementRoutes } from './routes/agreement';
@@ -206,11 +208,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       void withSession.register(guestbookRoutes, families);
       void withSession.register(memberOrdersRoutes, families);
       void withSession.register(memberOrderCancelRoutes, families);
+      void withSession.register(memberOrderRescheduleRoutes, families);
     });
     void withCookies.register(consoleAuthRoutes, families);
     void withCookies.register(async (withStaff) => {
       addStaffGuard(withStaff, repos.consoleSessions, families.staffCookie, clock);
       void withStaff.register(consoleOrdersRoutes, families);
+      void withStaff.register(consoleOrderMovesRoutes, families);
       void withStaff.register(consoleGuestbookRoutes, families);
       void withStaff.register(consoleBoardRoutes, families);
       void withStaff.register(consoleEventsRoutes, families);

@@ -10,3 +10,11 @@ export function orderSmsText(order: ConsoleOrder, to: OrderStatus): string | und
   if (to === 'cancelled') return `【Kanvi家政】${what}已取消，如有疑问请致电${SERVICE_TEL}。`;
   return undefined;
 }
+
+/** The text the customer is sent when staff move an order to its new time. */
+export function movedSmsText(order: ConsoleOrder): string {
+  return (
+    `【Kanvi家政】您预约的${order.service}（单号${order.id}）已改约至` +
+    `${order.orderDate} ${order.orderTime}，如有疑问请致电${SERVICE_TEL}。`
+  );
+}

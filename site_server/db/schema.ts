@@ -320,6 +320,9 @@ export type OrderAuditTable = {
   to_status: OrderStatus;
   note: string;
   created_at: EpochMs;
+  /** The appointment "YYYY-MM-DD HH:MM" before and after a move; null for other changes. */
+  moved_from: Generated<string | null>;
+  moved_to: Generated<string | null>;
 };
 
 export type StaffRole = 'operator' | 'admin';

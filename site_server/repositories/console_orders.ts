@@ -49,6 +49,9 @@ export type OrderAuditRow = {
   to: OrderStatus;
   note: string;
   at: EpochMs;
+  /** The appointment before and after a move; null for other changes. */
+  movedFrom: string | null;
+  movedTo: string | null;
 };
 
 export type StatusChange = {
@@ -193,6 +196,8 @@ export function createConsoleOrdersRepository(db: Db): ConsoleOrdersRepository {
           'order_audit.to_status',
           'order_audit.note',
           'order_audit.created_at',
+          'order_audit.moved_from',
+          'order_audit.moved_to',
         ])
         .where('order_audit.order_id', '=', orderId)
         .orderBy('order_audit.id')
@@ -204,6 +209,8 @@ export function createConsoleOrdersRepository(db: Db): ConsoleOrdersRepository {
         to: r.to_status,
         note: r.note,
         at: r.created_at,
+        movedFrom: r.moved_from,
+        movedTo: r.moved_to,
       }));
     },
     async changeStatus({ orderId, from, to, staffId, note, now }) {

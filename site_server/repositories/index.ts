@@ -19,6 +19,7 @@ import { createMembersRepository } from './members';
 import { createNavlinksRepository } from './navlinks';
 import { createOffersRepository } from './offers';
 import { createOrdersRepository } from './orders';
+import { createOrderMovesRepository } from './order_moves';
 import { createPruningRepository } from './pruning';
 import { createSessionsRepository } from './sessions';
 import { createSiteClassesRepository } from './site_classes';
@@ -47,6 +48,7 @@ export function createRepositories(db: Db) {
     guestbook: createGuestbookRepository(db),
     booking: createBookingRepository(db),
     orders: createOrdersRepository(db),
+    orderMoves: createOrderMovesRepository(db),
     bookingKeys: createBookingKeysRepository(db),
     consoleStaff: createConsoleStaffRepository(db),
     consoleLoginTries: createConsoleLoginTriesRepository(db),

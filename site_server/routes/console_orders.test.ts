@@ -80,6 +80,8 @@ describe.each(databases)('the order lifecycle on %s', (kind) => {
         to: 'confirmed',
         note: '已电话确认',
         at: '2026-12-20 09:30',
+        movedFrom: null,
+        movedTo: null,
       },
       {
         id: expect.any(Number),
@@ -88,6 +90,8 @@ describe.each(databases)('the order lifecycle on %s', (kind) => {
         to: 'done',
         note: '服务完成',
         at: '2026-12-20 10:30',
+        movedFrom: null,
+        movedTo: null,
       },
     ]);
   });

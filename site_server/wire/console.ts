@@ -94,6 +94,8 @@ export const OrderAuditRecord = Type.Object({
   to: Status,
   note: Type.String(),
   at: Type.String(),
+  movedFrom: orNull(Type.String({ description: 'The appointment before a move (改约)' })),
+  movedTo: orNull(Type.String({ description: 'The appointment after a move' })),
 });
 
 export function orderAuditJson(row: OrderAuditRow): Static<typeof OrderAuditRecord> {
@@ -104,6 +106,8 @@ export function orderAuditJson(row: OrderAuditRow): Static<typeof OrderAuditReco
     to: row.to,
     note: row.note,
     at: cityTime(row.at),
+    movedFrom: row.movedFrom,
+    movedTo: row.movedTo,
   };
 }
 

@@ -1,0 +1,43 @@
+import { appointmentDate, appointmentTime, rescheduleOrder } from '../booking/reschedule';
+import { NO_ORDER_TEXT, ORDER_PARAMS } from '../console/console_input';
+import { movedSmsText } from '../console/order_sms';
+import { staffOf } from '../console/staff_session';
+import { answerOf, ErrorCode, ok, Refusal } from '../http/envelope';
+import { flatBody } from '../schemas/fields';
+import { ConsoleOrderRecord, consoleOrderJson } from '../wire/console';
+import type { Family } from './family';
+
+export const MOVE_BODY = flatBody({ date: appointmentDate(), time: appointmentTime() });
+
+/** Staff move an open order of their cities to another time; the customer is told by SMS. */
+export const consoleOrderMovesRoutes: Family = async (app, options) => {
+  const { repos, transaction, clock, sms, background } = options;
+
+  app.post(
+    '/console/api/orders/:id/reschedule',
+    {
+      schema: {
+        operationId: 'consoleRescheduleOrder',
+        tags: ['console orders'],
+        summary: 'Move an open order to another bookable time (改约)',
+        description:
+          'The old place is given back and a place of the new slot taken in one transaction; ' +
+          'a full slot is refused with 该时段已约满. The customer is sent an SMS of the new time.',
+        params: ORDER_PARAMS,
+        body: MOVE_BODY,
+        response: answerOf(ConsoleOrderRecord),
+      },
+    },
+    async (request) => {
+      const staff = staffOf(request);
+      const { id } = request.params;
+      const order = await repos.consoleOrders.find(staff.companyId, id);
+      if (order === undefined) throw new Refusal(ErrorCode.notFound, NO_ORDER_TEXT);
+      const to = { date: request.body.date, time: request.body.time };
+      await rescheduleOrder(repos, transaction, order, to, staff.id, clock());
+      const moved = (await repos.consoleOrders.find(staff.companyId, id))!;
+      background(sms.send(moved.contactTel, movedSmsText(moved)));
+      return ok(consoleOrderJson(moved));
+    },
+  );
+};
