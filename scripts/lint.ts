@@ -6,6 +6,7 @@ const checks: [string, string[]][] = [
   ['prettier', ['--check', '--log-level', 'warn', '.']],
   ['depcruise', ['--output-type', 'err', '.']],
   ['knip', ['--no-progress']],
+  ['tsx', ['scripts/check_engines.ts']],
 ];
 
 function run([name, args]: [string, string[]]): Promise<boolean> {
