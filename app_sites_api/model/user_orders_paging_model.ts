@@ -25,7 +25,10 @@ const keys = {
   /** Amount to pay, decimal text. */
   MustPay: reqText,
   ServiceTel: reqText,
+  /** The status's label. */
   OrderStatus: reqText,
+  /** The status's code, a row of the server's status table. */
+  OrderStatusCode: reqText,
   /** Amount paid; 0 when nothing was. */
   HasPay: reqDouble,
   IsIntegralOrder: reqBool,

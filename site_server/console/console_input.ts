@@ -13,7 +13,7 @@ import {
   text,
   trimmedText,
 } from '../schemas/fields';
-import { ORDER_STATUSES } from './order_lifecycle';
+import { ORDER_STATUSES } from '../orders/order_statuses';
 
 const KEYWORD_MAX = 20;
 const NOTE_MAX = 200;

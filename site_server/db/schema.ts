@@ -1,4 +1,5 @@
 import type { Generated, Kysely } from 'kysely';
+import type { OrderStatus } from '../orders/order_statuses';
 
 // One representation on both databases, so rows read back the same from SQLite and PostgreSQL:
 // - time stamps are integer epoch milliseconds (`bigint` columns; PostgreSQL's int8 is read
@@ -308,8 +309,8 @@ export type OrdersTable = {
   status: Generated<OrderStatus>;
 };
 
-/** An order's life: new, then confirmed, then done; or cancelled while new or confirmed. */
-export type OrderStatus = 'new' | 'confirmed' | 'done' | 'cancelled';
+// The statuses are the rows of their table.
+export type { OrderStatus };
 
 export type OrderAuditTable = {
   id: Generated<number>;

@@ -1,4 +1,5 @@
 import type { Db, EpochMs, OrderStatus } from '../db/schema';
+import { OPEN_STATUSES } from '../orders/order_statuses';
 import type { PageWindow } from './paging';
 import { slotPlaces } from './slot_places';
 
@@ -71,7 +72,7 @@ export function createOrdersRepository(db: Db): OrdersRepository {
         .selectFrom('orders')
         .select((eb) => eb.fn.countAll<number>().as('n'))
         .where('member_id', '=', memberId)
-        .where('status', 'in', ['new', 'confirmed'])
+        .where('status', 'in', OPEN_STATUSES)
         .where('order_date', '>=', today)
         .executeTakeFirstOrThrow();
       return Number(row.n);

@@ -14,6 +14,8 @@ import {
   SiteClassRecord,
   siteClassJson,
 } from '../wire/bootstrap';
+import { ORDER_STATUS_LIST } from '../orders/order_statuses';
+import { OrderStatusRecord, orderStatusJson } from '../wire/order_statuses';
 import type { Family } from './family';
 
 export const CITY_QUERY = Type.Object({ companyid: queryId() });
@@ -64,5 +66,13 @@ export const bootstrapRoutes: Family = async (app, { repos, pictureUrl, kept }) 
       const branches = (await repos.siteClasses.list(companyId, 'branch')).map(siteClassJson);
       return ok(branches, { totalpage: 1, totalcount: branches.length });
     },
+  );
+
+  // What each order status is called and lets the customer do; the app decides by this table.
+  const statuses = ok(ORDER_STATUS_LIST.map(orderStatusJson));
+  app.get(
+    '/sites/union/orderstatus',
+    { schema: { response: answerOf(Type.Array(OrderStatusRecord)) } },
+    async () => statuses,
   );
 };

@@ -25,7 +25,13 @@ async function customerOrders(site: ConsoleSite, cookie: string) {
     payload: { args: { companyid: 1, curpage: 1, pagesize: 20 } },
     headers: { cookie },
   });
-  return body.data as { Id: number; OrderStatus: string; EndTime?: string; AllowPay: boolean }[];
+  return body.data as {
+    Id: number;
+    OrderStatus: string;
+    OrderStatusCode: string;
+    EndTime?: string;
+    AllowPay: boolean;
+  }[];
 }
 
 const cancelAsCustomer = (site: ConsoleSite, cookie: string, orderid: number) =>
@@ -44,6 +50,7 @@ describe.each(databases)('the order lifecycle on %s', (kind) => {
     const staff = await staffCookie(site.app, 'xiamen');
     expect((await customerOrders(site, member))[0]).toMatchObject({
       OrderStatus: '待确认',
+      OrderStatusCode: 'new',
       AllowPay: true,
     });
 
@@ -54,7 +61,10 @@ describe.each(databases)('the order lifecycle on %s', (kind) => {
       status: 'confirmed',
       next: ['done', 'cancelled'],
     });
-    expect((await customerOrders(site, member))[0]).toMatchObject({ OrderStatus: '已确认' });
+    expect((await customerOrders(site, member))[0]).toMatchObject({
+      OrderStatus: '已确认',
+      OrderStatusCode: 'confirmed',
+    });
     expect((await customerOrders(site, member))[0]!.EndTime).toBeUndefined();
 
     site.clock.advance(3600_000);
@@ -62,6 +72,7 @@ describe.each(databases)('the order lifecycle on %s', (kind) => {
     const [done] = await customerOrders(site, member);
     expect(done).toMatchObject({
       OrderStatus: '已完成',
+      OrderStatusCode: 'done',
       EndTime: '2026-12-20 10:30',
       AllowPay: false,
     });
@@ -175,13 +186,13 @@ describe.each(databases)('the order lifecycle on %s', (kind) => {
       });
     }
     const statuses = new Map(
-      (await customerOrders(site, member)).map((o) => [o.Id, o.OrderStatus]),
+      (await customerOrders(site, member)).map((o) => [o.Id, [o.OrderStatus, o.OrderStatusCode]]),
     );
     expect([...statuses]).toEqual([
-      [soon, '待确认'],
-      [finished, '已完成'],
-      [confirmed, '已取消'],
-      [mine, '已取消'],
+      [soon, ['待确认', 'new']],
+      [finished, ['已完成', 'done']],
+      [confirmed, ['已取消', 'cancelled']],
+      [mine, ['已取消', 'cancelled']],
     ]);
     const { body } = await consoleRequest(site.app, {
       method: 'GET',

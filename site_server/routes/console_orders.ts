@@ -5,7 +5,7 @@ import {
   orderFilterOf,
   STATUS_BODY,
 } from '../console/console_input';
-import { nextStatuses } from '../console/order_lifecycle';
+import { nextStatuses, ORDER_STATUS_LIST } from '../orders/order_statuses';
 import { orderSmsText } from '../console/order_sms';
 import { staffOf } from '../console/staff_session';
 import { answerOf, ErrorCode, ok, Refusal } from '../http/envelope';
@@ -19,6 +19,7 @@ import {
   orderAuditJson,
   staffJson,
 } from '../wire/console';
+import { orderStatusJson } from '../wire/order_statuses';
 import type { Family } from './family';
 
 // Another city's order, and an id that cannot be one, are answered as one that does not exist.
@@ -43,7 +44,7 @@ export const consoleOrdersRoutes: Family = async (app, options) => {
         })),
       })),
     );
-    return ok({ ...staffJson(staff), cities });
+    return ok({ ...staffJson(staff), cities, statuses: ORDER_STATUS_LIST.map(orderStatusJson) });
   });
 
   app.get(

@@ -1,4 +1,5 @@
-import { appointmentAt, nextStatuses } from '../console/order_lifecycle';
+import { appointmentAt } from '../console/order_lifecycle';
+import { statusOf } from '../orders/order_statuses';
 import { knownCompany } from '../http/company';
 import { answerOf, done, ErrorCode, Refusal } from '../http/envelope';
 import { Type } from 'typebox';
@@ -25,7 +26,7 @@ export const memberOrderCancelRoutes: Family = async (
       if (order === undefined || order.memberId !== memberId) {
         throw new Refusal(ErrorCode.notFound, '订单不存在');
       }
-      if (!nextStatuses(order.status).includes('cancelled')) {
+      if (!statusOf(order.status).customerMayCancel) {
         throw new Refusal(ErrorCode.badRequest, '该订单不能取消');
       }
       const now = clock();

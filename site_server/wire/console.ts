@@ -1,8 +1,10 @@
 import { Type } from 'typebox';
 import type { Static } from 'typebox';
 import { centsText } from '../booking/pricing';
-import { CUSTOMER_STATUS_TEXT, nextStatuses, ORDER_STATUSES } from '../console/order_lifecycle';
-import type { OrderStatus, StaffRole } from '../db/schema';
+import type { StaffRole } from '../db/schema';
+import { nextStatuses, ORDER_STATUSES, statusOf } from '../orders/order_statuses';
+import type { OrderStatus } from '../orders/order_statuses';
+import { OrderStatusRecord } from './order_statuses';
 import type { ConsoleMessage, GuestbookSubject } from '../repositories/console_guestbook';
 import type { ConsoleOrder, OrderAuditRow } from '../repositories/console_orders';
 import type { ConsoleStaff } from '../repositories/console_staff';
@@ -35,6 +37,7 @@ export const MeRecord = Type.Object({
       branches: Type.Array(Type.Object({ value: Type.Integer(), name: Type.String() })),
     }),
   ),
+  statuses: Type.Array(OrderStatusRecord, { description: 'Every order status, in order' }),
 });
 
 export const ConsoleOrderRecord = Type.Object({
@@ -80,7 +83,7 @@ export function consoleOrderJson(order: ConsoleOrder): Static<typeof ConsoleOrde
     buycount: order.buycount,
     amount: centsText(order.mustPayCents),
     status: order.status,
-    statusText: CUSTOMER_STATUS_TEXT[order.status],
+    statusText: statusOf(order.status).label,
     next: [...nextStatuses(order.status)],
     createdAt: cityTime(order.createdAt),
     endedAt: order.endedAt === null ? null : cityTime(order.endedAt),

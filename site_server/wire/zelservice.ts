@@ -1,8 +1,7 @@
 import { Type } from 'typebox';
 import type { Static } from 'typebox';
 import { centsText } from '../booking/pricing';
-import { CUSTOMER_STATUS_TEXT } from '../console/order_lifecycle';
-import type { OrderStatus } from '../db/schema';
+import { OPEN_STATUSES, statusOf } from '../orders/order_statuses';
 import type { PictureUrl } from '../http/origin';
 import type { BookingTerms, PublishedService } from '../repositories/booking';
 import type { Order } from '../repositories/orders';
@@ -81,8 +80,6 @@ const cityOffsetMs = 8 * 3600_000;
 export const cityTime = (at: number) =>
   new Date(at + cityOffsetMs).toISOString().slice(0, 16).replace('T', ' ');
 
-const OPEN_STATUSES = new Set<OrderStatus>(['new', 'confirmed']);
-
 export const OrderRecord = Type.Object({
   Id: Type.Integer(),
   CompanyId: Type.Integer(),
@@ -103,6 +100,9 @@ export const OrderRecord = Type.Object({
   MustPay: Type.String(),
   ServiceTel: Type.String(),
   OrderStatus: Type.String(),
+  OrderStatusCode: Type.String({
+    description: 'The code of the status, a row of the status table',
+  }),
   HasPay: Type.Number(),
   IsIntegralOrder: Type.Boolean(),
   IsFreeKeyOrder: Type.Boolean(),
@@ -118,7 +118,7 @@ export function orderJson(order: Order): Static<typeof OrderRecord> {
     AddUserId: order.memberId,
     // Nothing is paid in the app: an order stays payable until it is settled elsewhere, or
     // until it is done or cancelled.
-    AllowPay: order.hasPayCents === 0 && OPEN_STATUSES.has(order.status),
+    AllowPay: order.hasPayCents === 0 && OPEN_STATUSES.includes(order.status),
     IsPay: order.hasPayCents >= order.mustPayCents,
     CompanyName: order.companyName,
     BranchValues: String(order.branchValue),
@@ -132,7 +132,8 @@ export function orderJson(order: Order): Static<typeof OrderRecord> {
     PreTime: `${order.orderDate} ${order.orderTime}`,
     MustPay: centsText(order.mustPayCents),
     ServiceTel: SERVICE_TEL,
-    OrderStatus: CUSTOMER_STATUS_TEXT[order.status],
+    OrderStatus: statusOf(order.status).label,
+    OrderStatusCode: order.status,
     HasPay: order.hasPayCents / 100,
     IsIntegralOrder: false,
     IsFreeKeyOrder: false,

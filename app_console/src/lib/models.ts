@@ -1,26 +1,18 @@
-export type OrderStatus = 'new' | 'confirmed' | 'done' | 'cancelled';
+/** The code of an order status: a row of the server's status table. */
+export type OrderStatus = string;
 
-export const STATUS_TEXT: Record<OrderStatus, string> = {
-  new: '待确认',
-  confirmed: '已确认',
-  done: '已完成',
-  cancelled: '已取消',
-};
-
-/** The element type of each status's tag. */
-export const STATUS_TAG: Record<OrderStatus, 'warning' | 'primary' | 'success' | 'info'> = {
-  new: 'warning',
-  confirmed: 'primary',
-  done: 'success',
-  cancelled: 'info',
-};
-
-/** What the button that moves an order to a status says. */
-export const STATUS_ACTION: Record<OrderStatus, string> = {
-  new: '',
-  confirmed: '确认订单',
-  done: '完成服务',
-  cancelled: '取消订单',
+/** One row of the server's order status table. */
+export type OrderStatusRow = {
+  code: OrderStatus;
+  label: string;
+  /** The element type of the status's tag. */
+  tag: 'warning' | 'primary' | 'success' | 'info' | 'danger';
+  /** What the button that moves an order to the status says. */
+  action: string;
+  next: OrderStatus[];
+  open: boolean;
+  customerMayCancel: boolean;
+  customerMayReschedule: boolean;
 };
 
 export type ConsoleOrder = {
@@ -91,6 +83,7 @@ export type Me = {
   role: 'operator' | 'admin';
   companyId: number | null;
   cities: City[];
+  statuses: OrderStatusRow[];
 };
 
 export type BoardRow = {

@@ -1,11 +1,17 @@
 import { mount } from '@vue/test-utils';
+import { OrderStatusApi } from 'app_sites_api/api/order_status_api';
 import { Data } from 'app_sites_api/model/user_orders_paging_model';
+import { useOrderStatuses } from 'app_sites_api/model/order_status_fixture';
 import { orderJson } from 'app_sites_api/model/user_order_fixture';
 import { useUnitScale } from 'app_zel/test_helper';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import UserOrderCard from './UserOrderCard.vue';
 
-beforeEach(() => useUnitScale());
+beforeEach(() => {
+  useUnitScale();
+  useOrderStatuses();
+});
 
 const card = (change: object = {}, onCall = vi.fn()) =>
   mount(UserOrderCard, { props: { order: Data.fromJson({ ...orderJson, ...change }), onCall } });
@@ -68,26 +74,32 @@ describe('the order card’s status and cancel', () => {
     });
 
   it.each([
-    ['待确认', 'new'],
-    ['已确认', 'confirmed'],
-    ['已完成', 'done'],
-    ['已取消', 'cancelled'],
-  ])('shows %s as a tag beside the number', (status, kind) => {
-    const tag = withCancel({ OrderStatus: status }).get('.user-order-card__status');
-    expect(tag.text()).toBe(status);
-    expect(tag.classes()).toContain(`user-order-card__status--${kind}`);
+    ['待确认', 'new', 'warning'],
+    ['已确认', 'confirmed', 'primary'],
+    ['已完成', 'done', 'success'],
+    ['已取消', 'cancelled', 'info'],
+    // The label is the server's to word; the code alone picks the tone.
+    ['待上门', 'confirmed', 'primary'],
+    ['新状态', 'unknown', 'info'],
+  ])('shows %s (%s) as a %s tag beside the number', (label, code, tone) => {
+    const tag = withCancel({ OrderStatus: label, OrderStatusCode: code }).get(
+      '.user-order-card__status',
+    );
+    expect(tag.text()).toBe(label);
+    expect(tag.classes()).toContain(`user-order-card__status--${tone}`);
   });
 
   it.each([
-    ['待确认', '2026-12-20 09:00', true],
-    ['已确认', '2026-12-20 09:00', true],
-    ['待确认', '2026-12-20 08:00', false],
-    ['待确认', '2026-12-20 07:59', false],
-    ['已完成', '2026-12-21 09:00', false],
-    ['已取消', '2026-12-21 09:00', false],
-  ])('offers 取消预约 for an order %s at %s: %s', (status, preTime, offered) => {
+    ['new', '2026-12-20 09:00', true],
+    ['confirmed', '2026-12-20 09:00', true],
+    ['new', '2026-12-20 08:00', false],
+    ['new', '2026-12-20 07:59', false],
+    ['done', '2026-12-21 09:00', false],
+    ['cancelled', '2026-12-21 09:00', false],
+    ['unknown', '2026-12-21 09:00', false],
+  ])('offers 取消预约 for an order %s at %s: %s', (code, preTime, offered) => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-    const w = withCancel({ OrderStatus: status, PreTime: preTime });
+    const w = withCancel({ OrderStatusCode: code, PreTime: preTime });
     expect(w.find('.user-order-card__cancel').exists()).toBe(offered);
     vi.useRealTimers();
   });
@@ -95,11 +107,33 @@ describe('the order card’s status and cancel', () => {
   it('hands the record it shows now to the cancel call-back', async () => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
     const onCancel = vi.fn();
-    const w = withCancel({ OrderStatus: '待确认' }, onCancel);
-    await w.setProps({ order: Data.fromJson({ ...orderJson, Id: 2002, OrderStatus: '已确认' }) });
+    const w = withCancel({ OrderStatusCode: 'done', OrderStatus: '已完成' }, onCancel);
+    expect(w.find('.user-order-card__cancel').exists()).toBe(false);
+    await w.setProps({
+      order: Data.fromJson({
+        ...orderJson,
+        Id: 2002,
+        OrderStatus: '已确认',
+        OrderStatusCode: 'confirmed',
+      }),
+    });
     await w.get('.user-order-card__cancel').trigger('click');
     expect(onCancel).toHaveBeenCalledWith(expect.objectContaining({ id: 2002 }));
     expect(w.get('.user-order-card__status').text()).toBe('已确认');
+    vi.useRealTimers();
+  });
+
+  it('offers 取消预约 once the status table arrives after the card', async () => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    OrderStatusApi.table.value = new Map();
+    const w = withCancel({ OrderStatusCode: 'new' });
+    expect(w.find('.user-order-card__cancel').exists()).toBe(false);
+    useOrderStatuses();
+    await nextTick();
+    expect(w.find('.user-order-card__cancel').exists()).toBe(true);
+    expect(w.get('.user-order-card__status').classes()).toContain(
+      'user-order-card__status--warning',
+    );
     vi.useRealTimers();
   });
 });
