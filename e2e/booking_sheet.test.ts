@@ -1,67 +1,32 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { bookableDates } from 'site_server/booking/calendar';
 import { bookingBody } from 'site_server/booking_body_fixture';
+import { PICTURE, sheets, toast, toastClearOf, tapOutsideSheet, topSheet } from './customer';
+import { screenshot, useSiteAndBrowser } from './harness';
 import {
-  logIn,
-  PICTURE,
-  sheetButton,
-  sheets,
-  toast,
-  toastClearOf,
-  tapOutsideSheet,
-  topSheet,
-} from './customer';
-import { newPhone, screenshot, useSiteAndBrowser } from './harness';
+  bookingRow,
+  bookingSheet,
+  chooseIn,
+  isBooking,
+  openBookingSheet as openSheet,
+  ordersSheet,
+  payButton,
+  tomorrow,
+  typeInto,
+} from './booking_steps';
 
 const shared = useSiteAndBrowser({ pictureCode: PICTURE });
 const size = { width: 360, height: 640 };
 
-const details = (page: Page) => page.getByTestId('service-details');
-const bookingSheet = (page: Page) => sheets(page).filter({ hasText: '预定服务' });
-const ordersSheet = (page: Page) => sheets(page).filter({ hasText: '我的订单' });
-const payButton = (page: Page) => sheetButton(bookingSheet(page), '确认下单，去支付');
-const row = (page: Page, label: string) => bookingSheet(page).locator(`[data-field="${label}"]`);
+const row = bookingRow;
 /** The fields the sheet marks as still to be filled, top to bottom. */
 const marked = (page: Page) =>
   bookingSheet(page)
     .locator('.zel-booking-field--missing')
     .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.field));
-
-/** The booking sheet of the demo's first service at 湖里店, for a customer just logged in. */
-async function openBookingSheet(mobile: string): Promise<Page> {
-  const page = await (await newPhone(shared.browser, size, { agreed: true })).newPage();
-  await page.goto(`${shared.site.url}service/1001/101`);
-  const book = details(page).locator('button', { hasText: '立即下单' });
-  await book.tap();
-  await topSheet(page).getByText('注册/登录').waitFor();
-  await logIn(page, shared.site, mobile);
-  await book.tap();
-  await topSheet(page).getByText('选择服务区域').waitFor();
-  await topSheet(page).locator('.zel-selector__row', { hasText: '湖里店' }).tap();
-  await bookingSheet(page).waitFor();
-  await expect.poll(() => sheets(page).count()).toBe(1);
-  return page;
-}
-
-async function type(page: Page, label: string, text: string) {
-  await row(page, label).tap();
-  await topSheet(page).getByText(`编辑${label}`).waitFor();
-  await topSheet(page).locator('textarea').fill(text);
-  await sheetButton(topSheet(page), '确认输入').tap();
-  await expect.poll(() => sheets(page).count()).toBe(1);
-}
-
-async function choose(page: Page, label: string, choice: string) {
-  await row(page, label).tap();
-  await expect.poll(() => sheets(page).count()).toBe(2);
-  await topSheet(page).locator('.zel-selector__row', { hasText: choice }).tap();
-  await page.waitForTimeout(250);
-  await tapOutsideSheet(page);
-  await expect.poll(() => sheets(page).count()).toBe(1);
-}
-
-const tomorrow = () => bookableDates(Date.now())[1]!.value;
+const openBookingSheet = (mobile: string) => openSheet(shared.browser, shared.site, mobile, size);
+const type = typeInto;
+const choose = chooseIn;
 
 /** Books `time` of tomorrow at 湖里店 through the page's own session, as another order would. */
 async function bookAside(page: Page, time: string) {
@@ -78,8 +43,6 @@ async function bookAside(page: Page, time: string) {
   });
   expect(((await response.json()) as { errorcode: number }).errorcode).toBe(0);
 }
-
-const isBooking = (r: { url(): string }) => r.url().endsWith('/sites/member/user/book');
 
 describe('the booking sheet', () => {
   it('marks every missing field at once, keeps what was typed through a refusal, and shows the order after success', async () => {

@@ -15,8 +15,8 @@ export const sheetButton = (sheet: Locator, label: string) =>
 export const smsCode = (site: Site, mobile: string) =>
   /验证码是(\d{4})/.exec(site.lastSms(mobile) ?? '')?.[1] ?? '';
 
-/** Logs in on the open 注册/登录 sheet as a customer does, and waits for the sheet to close. */
-export async function logIn(page: Page, site: Site, mobile: string): Promise<void> {
+/** Fills the open 注册/登录 sheet as a customer does and taps 登 录. */
+export async function submitLogIn(page: Page, site: Site, mobile: string): Promise<void> {
   const sheet = topSheet(page);
   await sheet.getByPlaceholder('手机号').fill(mobile);
   await sheet.getByPlaceholder('输入图片验证码').fill(PICTURE);
@@ -24,8 +24,16 @@ export async function logIn(page: Page, site: Site, mobile: string): Promise<voi
   await expect.poll(() => toast(page).textContent()).toBe('验证码已发送');
   await sheet.getByPlaceholder('手机验证码').fill(smsCode(site, mobile));
   await sheetButton(sheet, '登 录').tap();
+}
+
+/**
+ * Logs in on the open 注册/登录 sheet as a customer does, and waits for the sheet to close,
+ * leaving `left` sheets open.
+ */
+export async function logIn(page: Page, site: Site, mobile: string, left = 0): Promise<void> {
+  await submitLogIn(page, site, mobile);
   await expect.poll(() => toast(page).textContent()).toBe('登录成功');
-  await expect.poll(() => sheets(page).count()).toBe(0);
+  await expect.poll(() => sheets(page).count()).toBe(left);
 }
 
 /**

@@ -11,7 +11,7 @@ import { h, type Component } from 'vue';
 import HouseholdSheet from '../component/HouseholdSheet.vue';
 import type { HomePageName, HouseholdRow } from '../component/PageState';
 import { type GuestBookArgs, loadGuestBookToday } from '../component/biz/GuestBookToday';
-import { type Branch, Identity } from './Identity';
+import { type Branch, endedSession, Identity } from './Identity';
 import { refuseOffline } from '../utils/Offline';
 import { UnionApi } from './UnionApi';
 
@@ -34,6 +34,10 @@ function closer(): { close: () => void; bind: (entry: ZelSheetEntry | undefined)
     bind: (entry) => void (sheet = entry),
   };
 }
+
+let loginSheet: ZelSheetEntry | undefined;
+// What goes on once the open log-in sheet has logged the customer in.
+const afterLogin: (() => void)[] = [];
 
 /** Operations that open the app's sheets, and the gates in front of the account's actions. */
 export class DrawApi {
@@ -104,15 +108,41 @@ export class DrawApi {
     );
   }
 
-  /** The log-in sheet, behind the privacy agreement until it has been accepted. */
-  static drawLogin(): void {
-    if (refuseOffline()) return;
-    if (!InitApi.getLsIsAgree()) {
-      DrawApi.drawAgreement({ onAgree: () => DrawApi.drawLogin() });
+  /**
+   * The log-in sheet, behind the privacy agreement until it has been accepted; `onLoggedIn`
+   * runs once it has logged the customer in. While one is open, no second opens: what waits
+   * for a log-in waits for that one.
+   */
+  static drawLogin(onLoggedIn?: () => void): void {
+    if (loginSheet && ZelNavigator.entries.value.includes(loginSheet)) {
+      if (onLoggedIn) afterLogin.push(onLoggedIn);
       return;
     }
+    // A log-in sheet closed without a log-in takes along what waited for it.
+    afterLogin.splice(0);
+    if (refuseOffline()) return;
+    if (!InitApi.getLsIsAgree()) {
+      DrawApi.drawAgreement({ onAgree: () => DrawApi.drawLogin(onLoggedIn) });
+      return;
+    }
+    if (onLoggedIn) afterLogin.push(onLoggedIn);
     const sheet = closer();
-    sheet.bind(ToastUtils.showModal(h(Login, { onLoggedIn: sheet.close }), dh(1300)));
+    const done = () => {
+      sheet.close();
+      for (const resume of afterLogin.splice(0)) resume();
+    };
+    loginSheet = ToastUtils.showModal(h(Login, { onLoggedIn: done }), dh(1300));
+    sheet.bind(loginSheet);
+  }
+
+  /**
+   * True when `error` is the server's word that the session ended: the log-in sheet opens, and
+   * `resume` runs once the customer has logged in again.
+   */
+  static loginAgainAfter(error: unknown, resume: () => void): boolean {
+    if (!endedSession(error)) return false;
+    DrawApi.drawLogin(resume);
+    return true;
   }
 
   /** The default contact, for a logged-in customer. */
@@ -162,8 +192,14 @@ export class DrawApi {
 
   private static openGuestBook(args: GuestBookArgs): void {
     const today = loadGuestBookToday(args);
-    ToastUtils.showModal(h(GuestBook, { args, today }), dh(1000), {
+    const sheet = ToastUtils.showModal(h(GuestBook, { args, today }), dh(1000), {
       header: h(ZelModalHeader, { title: '留言咨询' }),
+    });
+    // A session that ended is no network fault: the customer logs in and the sheet opens again.
+    today.catch((error: unknown) => {
+      if (!endedSession(error)) return;
+      if (sheet) ZelNavigator.close(sheet);
+      DrawApi.drawLogin(() => DrawApi.openGuestBook(args));
     });
   }
 

@@ -1,4 +1,4 @@
-import { ZelApi } from 'app_sites_api/api/zel_api';
+import { isRequestFailure, ZelApi } from 'app_sites_api/api/zel_api';
 import { holdsAppState } from 'app_zel/app_state';
 import { JsonReadError } from 'app_zel/model/json_read';
 import { LatestOnly } from 'app_zel/utils/latest_only';
@@ -7,6 +7,11 @@ import { shallowRef } from 'vue';
 import { CusLoginInfoModel } from '../model/CusLoginInfoModel';
 import type { Data as CusLoginInfo } from '../model/CusLoginInfoModel';
 import { refuseOffline } from '../utils/Offline';
+
+/** True for a request the server refused for want of a session: the customer must log in again. */
+export function endedSession(error: unknown): boolean {
+  return isRequestFailure(error) && error.status === 401;
+}
 
 /** What a gate does on either side; a promise keeps the gate shut until its sheet is open. */
 export type Branch = () => void | Promise<void>;

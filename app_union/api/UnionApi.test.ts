@@ -7,6 +7,7 @@ import { captureToasts, envelope, fakeSite, freshDevice } from '../test_helper';
 import { ZelNetError } from 'app_zel/zel_net';
 import { ChangeMobileState } from '../component/biz/ChangeMobileState';
 import { LoginController } from '../pages/LoginController';
+import { Identity } from './Identity';
 import { UnionApi } from './UnionApi';
 
 afterEach(() => {
@@ -26,6 +27,18 @@ describe('UnionApi.init', () => {
     ZelApi[slot]?.({ errorcode: 1 });
     expect(warning).toHaveBeenCalledExactlyOnceWith(message);
     expect(closeLoading).toHaveBeenCalledOnce();
+  });
+
+  it('forgets who the customer is at a 401, so the next gate asks the server', () => {
+    vi.spyOn(ToastUtils, 'warning').mockImplementation(() => {});
+    UnionApi.init();
+    Identity.loggedIn(13800138000);
+    ZelApi.callBack401?.({});
+    expect([UnionApi.isLogin, UnionApi.isBindMobile, UnionApi.mobile.value]).toEqual([
+      false,
+      false,
+      0,
+    ]);
   });
 
   it('writes the body of a 500 answer to the debug log', () => {

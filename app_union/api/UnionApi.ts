@@ -50,7 +50,12 @@ export class UnionApi {
   /** Must run before the first request: the shared client reads the caller tag once. */
   static init(): void {
     ZelApi.requestFrom = requestFrom;
-    ZelApi.callBack401 = reportStatus('401没有权限！');
+    const report401 = reportStatus('401没有权限！');
+    // The session ended (a log-out elsewhere, an idle session): the next gate asks again.
+    ZelApi.callBack401 = () => {
+      report401();
+      Identity.clear();
+    };
     ZelApi.callBack404 = reportStatus('404接口访问失败');
     const report500 = reportStatus('500接口程序出错');
     ZelApi.callBack500 = (body) => {

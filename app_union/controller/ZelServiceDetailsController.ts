@@ -65,6 +65,8 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
   readonly strategy = shallowRef<CompleteStrategy>();
   /** The fields a press on the booking button found empty, while they stay empty. */
   readonly unfilled = shallowRef<readonly BookingField[]>([]);
+  /** The default contact asked for with the latest booking form; it may fail on its own. */
+  contactLoaded: Promise<void> = Promise.resolve();
   /** True while a booking is on its way; the button takes no press meanwhile. */
   readonly ordering = shallowRef(false);
   // One key per booking sheet, kept while the booking it was sent with stays the same, so a
@@ -107,7 +109,7 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
    */
   async loadBooking(): Promise<boolean> {
     this.strategy.value = undefined;
-    void this.defaultContact();
+    this.contactLoaded = this.defaultContact();
     const reply = await ZelServiceApi.loadItems(
       UnionApi.companyid,
       this.publishId.value,

@@ -52,8 +52,17 @@ export function book(controller: ZelServiceDetailsController): Promise<boolean> 
     return Promise.resolve(false);
   }
   // Asked for at the tap, not once the sheet has drawn.
-  const loaded = controller.loadBooking();
+  const loaded = loadForm(controller);
   drawBookingSheet(controller, loaded);
+  return loaded;
+}
+
+function loadForm(controller: ZelServiceDetailsController): Promise<boolean> {
+  const loaded = controller.loadBooking();
+  // The contact needs the session: one that ended asks for a log-in over the sheet.
+  controller.contactLoaded.catch((error: unknown) => {
+    if (!DrawApi.loginAgainAfter(error, () => void controller.defaultContact())) throw error;
+  });
   return loaded;
 }
 
@@ -63,8 +72,14 @@ export function book(controller: ZelServiceDetailsController): Promise<boolean> 
  * it as it is.
  */
 function drawBookingSheet(controller: ZelServiceDetailsController, loaded: Promise<boolean>): void {
-  const order = async () => {
-    if (!(await controller.order())) return;
+  const order = async (): Promise<void> => {
+    try {
+      if (!(await controller.order())) return;
+    } catch (error) {
+      // Refused for want of a session: the sheet stays as typed and books after the log-in.
+      if (DrawApi.loginAgainAfter(error, () => void order())) return;
+      throw error;
+    }
     if (entry) ZelNavigator.close(entry);
     ToastUtils.success('下单成功');
     DrawApi.drawUserOrder();
@@ -83,7 +98,7 @@ function drawBookingSheet(controller: ZelServiceDetailsController, loaded: Promi
     ]);
   const content = h(
     ZelLoadState,
-    { started: loaded, load: () => controller.loadBooking(), rows: 10 },
+    { started: loaded, load: () => loadForm(controller), rows: 10 },
     () => h(ZelServiceBookingList, { controller }),
   );
   const entry = ToastUtils.showModal(content, f(1680), {
