@@ -51,9 +51,9 @@ describe('a session that ended while the app stayed open', () => {
     await submitLogIn(page, shared.site, '13700137001');
     await expect.poll(() => toast(page).textContent()).toBe('下单成功');
     await ordersSheet(page).getByText('共1条记录').waitFor();
-    await expect.poll(() => ordersSheet(page).locator('.user-order-card').textContent()).toContain(
-      '周女士',
-    );
+    await expect
+      .poll(() => ordersSheet(page).locator('.user-order-card').textContent())
+      .toContain('周女士');
     expect(bookings).toEqual(['401', '200']);
     await page.waitForTimeout(300);
     await screenshot(page, 'session-end-booked');
