@@ -28,6 +28,7 @@ import { keptAnswers } from './http/kept_answers';
 import { schemaCompiler, schemaRefusal } from './http/reader';
 import { pictureUrls } from './http/origin';
 import { addSecurityHeaders, appHeaders, privacyPageHeaders } from './http/security_headers';
+import { createDeviceCookie } from './http/device_cookie';
 import { addSessionGuard, createSessionCookie } from './http/session';
 import { createRepositories } from './repositories/index';
 import type { Repositories } from './repositories/index';
@@ -165,6 +166,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     pictureUrl: pictureUrls(options.publicOrigin),
     sessionCookie: createSessionCookie(options.publicOrigin, limits.sessionIdleDays * DAY_MS),
     staffCookie: createStaffCookie(options.publicOrigin),
+    deviceCookie: createDeviceCookie(options.publicOrigin),
     wakeups,
     cancelAheadMs: options.cancelAheadMs ?? DEFAULT_CANCEL_AHEAD_HOURS * 3600_000,
     background(work) {

@@ -8,6 +8,8 @@ export type Limits = {
   messagesPerDay: number;
   /** Sessions for picture codes (before log-in) one address may open in an hour (`SITE_VISITORS_PER_ADDRESS`). */
   visitorsPerAddress: number;
+  /** Log-in guesses an address (IPv6: its /64) may make an hour without a code of its own (`SITE_GUESSES_PER_ADDRESS`). */
+  guessesPerAddress: number;
   /** Days a session lasts unused (`SITE_SESSION_IDLE_DAYS`). */
   sessionIdleDays: number;
 };
@@ -17,6 +19,7 @@ export const DEFAULT_LIMITS: Limits = {
   bookingsPerDay: 10,
   messagesPerDay: 20,
   visitorsPerAddress: 120,
+  guessesPerAddress: 200,
   sessionIdleDays: 7,
 };
 
@@ -26,5 +29,6 @@ export const LIMIT_SETTINGS: Record<keyof Limits, string> = {
   bookingsPerDay: 'SITE_BOOKINGS_PER_DAY',
   messagesPerDay: 'SITE_MESSAGES_PER_DAY',
   visitorsPerAddress: 'SITE_VISITORS_PER_ADDRESS',
+  guessesPerAddress: 'SITE_GUESSES_PER_ADDRESS',
   sessionIdleDays: 'SITE_SESSION_IDLE_DAYS',
 };

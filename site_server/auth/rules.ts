@@ -1,14 +1,15 @@
 // The limits of the log-in codes. The SMS code has four digits, because the app's form takes
 // no more; what keeps guessing it hopeless is that it is sent only after a picture code, lives
-// five minutes, works once, takes five wrong tries, and that a number takes at most 20 wrong
-// codes an hour and ten codes a day, whatever new codes it asks for.
+// five minutes, works once, is checked only for the session that asked for it, takes five
+// wrong tries, that a session makes at most 20 guesses an hour whatever new codes it asks for,
+// and that a number gets at most ten codes a day.
 export const PICTURE_CODE_TTL_MS = 5 * 60_000;
 export const SMS_CODE_TTL_MS = 5 * 60_000;
 export const SMS_CODE_MAX_TRIES = 5;
 export const SMS_RESEND_INTERVAL_MS = 60_000;
 export const SMS_PER_NUMBER_PER_DAY = 10;
 export const SMS_PER_CLIENT_PER_DAY = 20;
-export const LOGIN_FAILURES_PER_HOUR = 20;
+export const SMS_GUESSES_PER_SESSION_PER_HOUR = 20;
 export const HOUR_MS = 60 * 60_000;
 
 export const DAY_MS = 24 * HOUR_MS;

@@ -5,9 +5,9 @@ import type { SmsGateway } from '../sms/sms_gateway';
 import { codeMatches, hashCode } from './code_hash';
 import {
   HOUR_MS,
-  LOGIN_FAILURES_PER_HOUR,
   SMS_CODE_MAX_TRIES,
   SMS_CODE_TTL_MS,
+  SMS_GUESSES_PER_SESSION_PER_HOUR,
   SMS_PER_CLIENT_PER_DAY,
   SMS_PER_NUMBER_PER_DAY,
   SMS_RESEND_INTERVAL_MS,
@@ -19,32 +19,51 @@ const refuse = (message: string) => new Refusal(ErrorCode.badRequest, message);
 /** Runs `work` in one transaction, with repositories bound to it. */
 export type Transaction = <T>(work: (repos: Repositories) => Promise<T>) => Promise<T>;
 
+export type CodeRequest = {
+  mobile: string;
+  clientId: string;
+  /** The session whose picture was answered; only its guesses are checked against the code. */
+  sessionId: string;
+  /** Set when the number logged in on this device before: its own allowance, not the number's. */
+  knownDevice?: string;
+  now: number;
+};
+
 /**
- * Sends a new code to `mobile` for `clientId`, within the resend interval and daily caps. Each
+ * Sends a new code to `mobile` for the session, within the resend interval and daily caps. Each
  * limit is taken in one conditional write, in one transaction that a refusal rolls back, so
- * servers sending at once cannot pass a cap between them.
+ * servers sending at once cannot pass a cap between them. Strangers who answer pictures can
+ * use up a number's day; its owner's own device counts on a cap of its own instead.
  */
 export async function sendSmsCode(
   transaction: Transaction,
   sms: SmsGateway,
-  request: { mobile: string; clientId: string; now: number },
+  request: CodeRequest,
 ): Promise<void> {
-  const { mobile, clientId, now } = request;
+  const { mobile, clientId, sessionId, knownDevice, now } = request;
   const day = shanghaiDay(now);
   const code = String(randomInt(10_000)).padStart(4, '0');
   await transaction(async (repos) => {
-    if (!(await repos.counters.claim(`sms-number:${mobile}`, day, SMS_PER_NUMBER_PER_DAY))) {
-      throw refuse('该手机号今日获取验证码次数已达上限，请明天再试');
+    if (knownDevice !== undefined) {
+      const key = `sms-device:${knownDevice}:${mobile}`;
+      if (!(await repos.counters.claim(key, day, SMS_PER_NUMBER_PER_DAY))) {
+        throw refuse('该手机号今日获取验证码次数已达上限，请明天再试');
+      }
+    } else {
+      if (!(await repos.counters.claim(`sms-number:${mobile}`, day, SMS_PER_NUMBER_PER_DAY))) {
+        throw refuse('该手机号今日获取验证码次数已达上限，请明天再试');
+      }
+      if (!(await repos.counters.claim(`sms-client:${clientId}`, day, SMS_PER_CLIENT_PER_DAY))) {
+        throw refuse('本设备今日获取验证码次数已达上限，请明天再试');
+      }
     }
-    if (!(await repos.counters.claim(`sms-client:${clientId}`, day, SMS_PER_CLIENT_PER_DAY))) {
-      throw refuse('本设备今日获取验证码次数已达上限，请明天再试');
-    }
-    if (!(await repos.codes.claimSend(mobile, now, SMS_RESEND_INTERVAL_MS))) {
+    if (!(await repos.codes.claimSend(sessionId, mobile, now, SMS_RESEND_INTERVAL_MS))) {
       throw refuse('验证码获取太频繁，请60秒后再试');
     }
     await repos.codes.addSmsCode({
       mobile,
       clientId,
+      sessionId,
       codeHash: hashCode(code),
       createdAt: now,
       expiresAt: now + SMS_CODE_TTL_MS,
@@ -55,30 +74,42 @@ export async function sendSmsCode(
 
 type Check = 'accepted' | 'blocked' | 'spent' | { wrong: number };
 
+export type CodeCheck = {
+  mobile: string;
+  code: string;
+  /** The caller's session, when it has one: only a code it asked for can be accepted. */
+  sessionId: string | undefined;
+  /** The caller's address as counted (`addressKey`). */
+  address: string;
+  guessesPerAddress: number;
+  now: number;
+};
+
 /**
- * Accepts `code` for `mobile` once, or refuses with what the customer can do. Under the
- * number's lock, a try is counted on the code before the code is compared, and wrong codes
- * count against the number for the hour before each try, whatever new codes it gets meanwhile.
+ * Accepts `code` for `mobile` once, or refuses with what the customer can do. A guess counts
+ * against the session that makes it and the code that session asked for, never against the
+ * number: a stranger cannot spend its owner's tries. Guesses that find no code of their own
+ * count against their address too; past either cap a guess is refused without a write.
  */
-export async function checkSmsCode(
-  transaction: Transaction,
-  request: { mobile: string; code: string; now: number },
-): Promise<void> {
-  const { mobile, code, now } = request;
+export async function checkSmsCode(transaction: Transaction, request: CodeCheck): Promise<void> {
+  const { mobile, code, sessionId, address, now } = request;
+  const hour = { start: now - (now % HOUR_MS), end: now - (now % HOUR_MS) + HOUR_MS };
   // The counted try must outlive a wrong answer, so the refusal is thrown after the commit.
   const outcome = await transaction(async (repos): Promise<Check> => {
-    await repos.codes.lockNumber(mobile);
-    if ((await repos.codes.failuresSince(mobile, now - HOUR_MS)) >= LOGIN_FAILURES_PER_HOUR) {
-      return 'blocked';
+    if (sessionId !== undefined) {
+      const key = `sms-guess-session:${sessionId}`;
+      if (!(await repos.counters.claim(key, hour, SMS_GUESSES_PER_SESSION_PER_HOUR))) {
+        return 'blocked';
+      }
+      const tried = await repos.codes.countTry(mobile, sessionId, now, SMS_CODE_MAX_TRIES);
+      if (tried !== undefined) {
+        if (!codeMatches(code, tried.codeHash)) return { wrong: SMS_CODE_MAX_TRIES - tried.tries };
+        return (await repos.codes.useSmsCode(tried.id)) ? 'accepted' : 'spent';
+      }
     }
-    const tried = await repos.codes.countTry(mobile, now, SMS_CODE_MAX_TRIES);
-    if (tried === undefined) return 'spent';
-    if (!codeMatches(code, tried.codeHash)) {
-      await repos.codes.addFailure(mobile, now);
-      return { wrong: SMS_CODE_MAX_TRIES - tried.tries };
-    }
-    await repos.codes.useSmsCode(tried.id);
-    return 'accepted';
+    const key = `sms-guess-address:${address}`;
+    if (!(await repos.counters.claim(key, hour, request.guessesPerAddress))) return 'blocked';
+    return 'spent';
   });
   if (outcome === 'accepted') return;
   if (outcome === 'blocked') throw refuse('验证码错误次数过多，请一小时后再试');

@@ -8,14 +8,26 @@ import { PICTURE_CODE_TTL_MS, SMS_CODE_TTL_MS } from './rules';
 const MOBILE = '13800138000';
 const RIGHT = '1234';
 
-async function codeFor(db: Db, mobile: string, code = RIGHT) {
+/** A visitor's session in the database; its cookie. */
+async function visitor(db: Db): Promise<{ id: string; cookie: string }> {
   const now = Date.now();
-  await db.updateTable('sms_codes').set({ used: 1 }).where('mobile', '=', mobile).execute();
+  const id = randomBytes(32).toString('base64url');
+  await db
+    .insertInto('sessions')
+    .values({ id, member_id: null, created_at: now, expires_at: now + 3_600_000, seen_at: now })
+    .execute();
+  return { id, cookie: `sid=${id}` };
+}
+
+/** A live code for `mobile` that the session `sessionId` asked for. */
+async function codeFor(db: Db, mobile: string, sessionId: string, code = RIGHT) {
+  const now = Date.now();
   await db
     .insertInto('sms_codes')
     .values({
       mobile,
       client_id: 'races',
+      session_id: sessionId,
       code_hash: hashCode(code),
       created_at: now,
       expires_at: now + SMS_CODE_TTL_MS,
@@ -24,51 +36,56 @@ async function codeFor(db: Db, mobile: string, code = RIGHT) {
 }
 
 /** `count` wrong guesses at once, spread over the servers; the answers' messages. */
-async function guesses(urls: string[], count: number, mobile = MOBILE): Promise<string[]> {
+async function guesses(urls: string[], count: number, cookie?: (i: number) => string) {
   const answers = await Promise.all(
     Array.from({ length: count }, (_, i) =>
       call(`${urls[i % urls.length]}/auth/unified/cuslogin`, {
-        body: { mobile, companyid: 1, smscode: String(5000 + (i % 4000)) },
+        body: { mobile: MOBILE, companyid: 1, smscode: String(5000 + (i % 4000)) },
+        cookie: cookie?.(i),
       }),
     ),
   );
   return answers.map((a) => a.body?.errormsg ?? `${a.status}`);
 }
 
-const logIn = (url: string, smscode: string) =>
-  call(`${url}/auth/unified/cuslogin`, { body: { mobile: MOBILE, companyid: 1, smscode } });
-
-describe('SMS codes guessed at once on several servers', () => {
-  it('check no code more than five times and refuse the right code after them', async () => {
-    const { url, db } = await freshPostgres();
-    const urls = (await siteServers(url, 4)).map((s) => s.url);
-    await codeFor(db, MOBILE);
-    const answers = await guesses(urls, 200);
-
-    const counted = answers.filter((m) => m.startsWith('验证码错误，还可尝试'));
-    expect(counted.length).toBeLessThanOrEqual(4);
-    expect(answers.filter((m) => m === '验证码错误次数过多，请重新获取')).toHaveLength(1);
-    const code = await db.selectFrom('sms_codes').select('tries').where('used', '=', 0).execute();
-    expect(code.map((c) => c.tries)).toEqual([5]);
-    expect((await logIn(urls[0]!, RIGHT)).body?.errormsg).toBe('验证码已失效，请重新获取');
+const logIn = (url: string, cookie: string, smscode = RIGHT) =>
+  call(`${url}/auth/unified/cuslogin`, {
+    body: { mobile: MOBILE, companyid: 1, smscode },
+    cookie,
   });
 
-  it('count at most twenty wrong codes an hour for a number, whatever new codes it gets', async () => {
+describe('SMS codes guessed at once on several servers', () => {
+  it("check the session's code no more than five times and its guesses no more than twenty", async () => {
     const { url, db } = await freshPostgres();
     const urls = (await siteServers(url, 4)).map((s) => s.url);
-    for (let round = 0; round < 5; round++) {
-      await codeFor(db, MOBILE);
-      await guesses(urls, 60);
-    }
-    const failures = await db
-      .selectFrom('sms_failures')
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .executeTakeFirstOrThrow();
-    expect(Number(failures.n)).toBe(20);
-    await codeFor(db, MOBILE);
-    expect((await logIn(urls[1]!, RIGHT)).body?.errormsg).toBe(
-      '验证码错误次数过多，请一小时后再试',
+    const owner = await visitor(db);
+    await codeFor(db, MOBILE, owner.id);
+    const answers = await guesses(urls, 200, () => owner.cookie);
+
+    expect(answers.filter((m) => m.startsWith('验证码错误，还可尝试')).length).toBe(4);
+    expect(answers.filter((m) => m === '验证码错误次数过多，请重新获取')).toHaveLength(1);
+    expect(answers.filter((m) => m === '验证码已失效，请重新获取')).toHaveLength(15);
+    expect(answers.filter((m) => m === '验证码错误次数过多，请一小时后再试')).toHaveLength(180);
+    const code = await db.selectFrom('sms_codes').select('tries').where('used', '=', 0).execute();
+    expect(code.map((c) => c.tries)).toEqual([5]);
+  });
+
+  it("leave the owner's code whole while strangers guess it from other sessions and addresses", async () => {
+    const { url, db } = await freshPostgres();
+    const urls = (await siteServers(url, 4)).map((s) => s.url);
+    const owner = await visitor(db);
+    await codeFor(db, MOBILE, owner.id);
+    const strangers = await Promise.all(Array.from({ length: 50 }, () => visitor(db)));
+    const [answers, login] = await Promise.all([
+      guesses(urls, 1000, (i) => (i % 2 === 0 ? '' : strangers[i % 50]!.cookie)),
+      logIn(urls[1]!, owner.cookie),
+    ]);
+    expect(login.body?.errormsg).toBe('登录成功');
+    expect(new Set(answers)).toEqual(
+      new Set(['验证码已失效，请重新获取', '验证码错误次数过多，请一小时后再试']),
     );
+    const code = await db.selectFrom('sms_codes').select(['tries', 'used']).execute();
+    expect(code).toEqual([{ tries: 1, used: 1 }]);
   });
 });
 

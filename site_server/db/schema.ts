@@ -205,7 +205,14 @@ export type SmsCodesTable = {
   expires_at: EpochMs;
   tries: Generated<number>;
   used: Generated<Flag>;
+  /** The session that asked for it; only its guesses are checked against it. */
+  session_id: Generated<string>;
 };
+
+export type SmsResendsTable = { session_id: string; mobile: string; last_sent_at: EpochMs };
+
+/** A device someone logged in on: `subject` is `member:<mobile>` or `staff:<id>`. */
+export type KnownDevicesTable = { token_hash: string; subject: string; expires_at: EpochMs };
 
 export type SmsThrottleTable = { mobile: string; last_sent_at: EpochMs };
 
@@ -397,6 +404,8 @@ export type Tables = {
   picture_codes: PictureCodesTable;
   sms_codes: SmsCodesTable;
   sms_throttle: SmsThrottleTable;
+  sms_resends: SmsResendsTable;
+  known_devices: KnownDevicesTable;
   sms_failures: SmsFailuresTable;
   sms_outbox: SmsOutboxTable;
   guestbook: GuestbookTable;

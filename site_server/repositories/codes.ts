@@ -16,34 +16,34 @@ export type CodesRepository = {
     clientId: string,
   ): Promise<{ codeHash: string; expiresAt: EpochMs } | undefined>;
   /**
-   * Records a send to `mobile` at `now` unless the last one was less than `intervalMs` ago;
-   * false then. One conditional write, so servers racing for one number send once.
+   * Records a send to `mobile` for the session at `now` unless its last one was less than
+   * `intervalMs` ago; false then. One conditional write, so servers racing send once.
    */
-  claimSend(mobile: string, now: EpochMs, intervalMs: number): Promise<boolean>;
-  /** A new code for the number; the codes sent to it before stop working. */
+  claimSend(sessionId: string, mobile: string, now: EpochMs, intervalMs: number): Promise<boolean>;
+  /** Forgets the last send, so a send that failed does not hold the next one. */
+  releaseSend(sessionId: string, mobile: string): Promise<void>;
+  /** A new code of the session for the number; the session's codes for it before stop working. */
   addSmsCode(code: {
     mobile: string;
     clientId: string;
+    sessionId: string;
     codeHash: string;
     createdAt: EpochMs;
     expiresAt: EpochMs;
-  }): Promise<void>;
+  }): Promise<number>;
   /**
-   * Holds the number's row until the transaction ends, so its code checks run one at a time
-   * across every server.
+   * Counts a try on the session's code for the number that still works at `now` and has tries
+   * left, and returns it with the tries made; undefined when there is none. One statement, so
+   * no code is tried more than `maxTries` times whatever runs at the same time.
    */
-  lockNumber(mobile: string): Promise<void>;
-  /**
-   * Counts a try on the number's code that still works at `now` and has tries left, and returns
-   * it with the tries made; undefined when there is none. One statement, so no code is tried
-   * more than `maxTries` times whatever runs at the same time.
-   */
-  countTry(mobile: string, now: EpochMs, maxTries: number): Promise<SmsCode | undefined>;
-  /** Uses the code up. */
-  useSmsCode(id: number): Promise<void>;
-  /** Wrong codes given for the number since `since`. */
-  failuresSince(mobile: string, since: EpochMs): Promise<number>;
-  addFailure(mobile: string, now: EpochMs): Promise<void>;
+  countTry(
+    mobile: string,
+    sessionId: string,
+    now: EpochMs,
+    maxTries: number,
+  ): Promise<SmsCode | undefined>;
+  /** Uses the code up; false when another request did first. */
+  useSmsCode(id: number): Promise<boolean>;
 };
 
 export function createCodesRepository(db: Db): CodesRepository {
@@ -77,51 +77,50 @@ export function createCodesRepository(db: Db): CodesRepository {
         .where('client_id', '=', clientId)
         .returning(['code_hash as codeHash', 'expires_at as expiresAt'])
         .executeTakeFirst(),
-    async claimSend(mobile, now, intervalMs) {
+    async claimSend(sessionId, mobile, now, intervalMs) {
       const row = await db
-        .insertInto('sms_throttle')
-        .values({ mobile, last_sent_at: now })
+        .insertInto('sms_resends')
+        .values({ session_id: sessionId, mobile, last_sent_at: now })
         .onConflict((oc) =>
           oc
-            .column('mobile')
+            .columns(['session_id', 'mobile'])
             .doUpdateSet({ last_sent_at: now })
-            .where('sms_throttle.last_sent_at', '<=', now - intervalMs),
+            .where('sms_resends.last_sent_at', '<=', now - intervalMs),
         )
-        .returning('mobile')
+        .returning('session_id')
         .executeTakeFirst();
       return row !== undefined;
+    },
+    async releaseSend(sessionId, mobile) {
+      await db
+        .deleteFrom('sms_resends')
+        .where('session_id', '=', sessionId)
+        .where('mobile', '=', mobile)
+        .execute();
     },
     async addSmsCode(code) {
       await db
         .updateTable('sms_codes')
         .set({ used: 1 })
+        .where('session_id', '=', code.sessionId)
         .where('mobile', '=', code.mobile)
         .where('used', '=', 0)
         .execute();
-      await db
+      const row = await db
         .insertInto('sms_codes')
         .values({
           mobile: code.mobile,
           client_id: code.clientId,
+          session_id: code.sessionId,
           code_hash: code.codeHash,
           created_at: code.createdAt,
           expires_at: code.expiresAt,
         })
-        .execute();
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return row.id;
     },
-    async lockNumber(mobile) {
-      // An upsert locks the row on both databases (SQLite runs one transaction at a time).
-      await db
-        .insertInto('sms_throttle')
-        .values({ mobile, last_sent_at: 0 })
-        .onConflict((oc) =>
-          oc
-            .column('mobile')
-            .doUpdateSet((eb) => ({ last_sent_at: eb.ref('sms_throttle.last_sent_at') })),
-        )
-        .execute();
-    },
-    countTry: (mobile, now, maxTries) =>
+    countTry: (mobile, sessionId, now, maxTries) =>
       db
         .updateTable('sms_codes')
         .set((eb) => ({ tries: eb('tries', '+', 1) }))
@@ -129,6 +128,7 @@ export function createCodesRepository(db: Db): CodesRepository {
           eb
             .selectFrom('sms_codes')
             .select('id')
+            .where('session_id', '=', sessionId)
             .where('mobile', '=', mobile)
             .where('used', '=', 0)
             .where('expires_at', '>', now)
@@ -140,19 +140,14 @@ export function createCodesRepository(db: Db): CodesRepository {
         .returning(['id', 'code_hash as codeHash', 'tries'])
         .executeTakeFirst(),
     async useSmsCode(id) {
-      await db.updateTable('sms_codes').set({ used: 1 }).where('id', '=', id).execute();
-    },
-    async failuresSince(mobile, since) {
       const row = await db
-        .selectFrom('sms_failures')
-        .select((eb) => eb.fn.countAll<number>().as('n'))
-        .where('mobile', '=', mobile)
-        .where('failed_at', '>', since)
-        .executeTakeFirstOrThrow();
-      return Number(row.n);
-    },
-    async addFailure(mobile, now) {
-      await db.insertInto('sms_failures').values({ mobile, failed_at: now }).execute();
+        .updateTable('sms_codes')
+        .set({ used: 1 })
+        .where('id', '=', id)
+        .where('used', '=', 0)
+        .returning('id')
+        .executeTakeFirst();
+      return row !== undefined;
     },
   };
 }

@@ -11,6 +11,8 @@ export type CountersRepository = {
    * false then. One conditional write, so servers claiming at once never pass the limit.
    */
   claim(key: string, window: { start: EpochMs; end: EpochMs }, limit: number): Promise<boolean>;
+  /** Takes back one step claimed in the window that starts at `start`. */
+  giveBack(key: string, start: EpochMs): Promise<void>;
   /** The count of `key` in the window that holds `now`; 0 when nothing was counted. */
   count(key: string, windowMs: number, now?: EpochMs): Promise<number>;
   /** Removes the counts of windows ended by `now`; returns how many. */
@@ -48,6 +50,15 @@ export function createCountersRepository(db: Db): CountersRepository {
         .returning('count')
         .executeTakeFirst();
       return row !== undefined;
+    },
+    async giveBack(key, start) {
+      await db
+        .updateTable('counters')
+        .set((eb) => ({ count: eb('count', '-', 1) }))
+        .where('key', '=', key)
+        .where('window_start', '=', start)
+        .where('count', '>', 0)
+        .execute();
     },
     async count(key, windowMs, now = Date.now()) {
       const row = await db

@@ -14,6 +14,7 @@ import { createConsoleSessionsRepository } from './console_sessions';
 import { createConsoleStaffRepository } from './console_staff';
 import { createCountersRepository } from './counters';
 import { createHealthRepository } from './health';
+import { createKnownDevicesRepository } from './known_devices';
 import { createGuestbookRepository } from './guestbook';
 import { createMembersRepository } from './members';
 import { createNavlinksRepository } from './navlinks';
@@ -44,6 +45,7 @@ export function createRepositories(db: Db) {
     offers: createOffersRepository(db),
     members: createMembersRepository(db),
     codes: createCodesRepository(db),
+    knownDevices: createKnownDevicesRepository(db),
     smsOutbox: createSmsOutboxRepository(db),
     guestbook: createGuestbookRepository(db),
     booking: createBookingRepository(db),

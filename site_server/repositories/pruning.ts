@@ -37,6 +37,13 @@ const EXPIRIES: Expiry[] = [
     column: 'last_sent_at',
     before: (now) => now - SMS_RESEND_INTERVAL_MS,
   },
+  {
+    table: 'sms_resends',
+    key: 'session_id',
+    column: 'last_sent_at',
+    before: (now) => now - SMS_RESEND_INTERVAL_MS,
+  },
+  { table: 'known_devices', key: 'token_hash', column: 'expires_at', before: (now) => now },
   { table: 'counters', key: 'key', column: 'expires_at', before: (now) => now },
   { table: 'console_login_tries', key: 'id', column: 'tried_at', before: (now) => now - HOUR_MS },
   { table: 'booking_keys', key: 'session_id', column: 'expires_at', before: (now) => now },

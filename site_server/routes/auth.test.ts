@@ -39,9 +39,10 @@ describe.each(databases)('log-in on %s', (kind) => {
       payload: { mobile: MOBILE, companyid: 1, smscode: code },
     });
     expect(login.json()).toMatchObject({ errorcode: 0, errormsg: '登录成功' });
-    expect(login.headers['set-cookie']).toMatch(
-      /^sid=[\w-]{43}; Max-Age=2592000; Path=\/; HttpOnly; SameSite=Lax$/,
-    );
+    expect(login.headers['set-cookie']).toEqual([
+      expect.stringMatching(/^did=[\w-]{43}; Max-Age=31536000; Path=\/; HttpOnly; SameSite=Lax$/),
+      expect.stringMatching(/^sid=[\w-]{43}; Max-Age=2592000; Path=\/; HttpOnly; SameSite=Lax$/),
+    ]);
     const first = browser.cookies.get('sid');
     expect(first).not.toBe(preLogIn);
     const me = (await info()).data as { zelid: number };
@@ -235,31 +236,30 @@ describe.each(databases)('the SMS code on %s', (kind) => {
     expect((await browser.logIn(MOBILE, code)).errormsg).toBe(message);
   });
 
-  it('stops a number after 20 wrong codes, across new codes and clock hours, for an hour after them', async () => {
+  it('stops a session after 20 guesses, across new codes and numbers, until the clock hour ends', async () => {
     const setup = await accountApp(kind);
     const { app, clock, sms } = setup;
-    // 02:50 UTC: the last wrong code comes at 02:53, and the clock hour turns at 03:00.
     clock.set(Date.UTC(2026, 11, 20, 2, 50));
     const browser = new Browser(app);
-    const askCode = async (from = browser) => {
+    const askCode = async (mobile: string, from = browser) => {
       await from.picture();
-      expect((await from.askSmsCode(MOBILE)).errorcode).toBe(0);
-      return sms.codeTo(MOBILE);
+      expect((await from.askSmsCode(mobile)).errorcode).toBe(0);
+      return sms.codeTo(mobile);
     };
     for (let round = 0; round < 4; round++) {
-      if (round > 0) clock.advance(MINUTE);
-      const code = await askCode();
-      for (let i = 0; i < 5; i++) await browser.logIn(MOBILE, wrong(code));
+      const mobile = `1380013800${round}`;
+      const code = await askCode(mobile);
+      for (let i = 0; i < 5; i++) await browser.logIn(mobile, wrong(code));
     }
-    for (const at of [Date.UTC(2026, 11, 20, 3, 1), Date.UTC(2026, 11, 20, 3, 49)]) {
-      clock.set(at);
-      expect((await browser.logIn(MOBILE, await askCode())).errormsg).toBe(
-        '验证码错误次数过多，请一小时后再试',
-      );
-    }
-    clock.set(Date.UTC(2026, 11, 20, 3, 54));
-    const later = new Browser(app);
-    expect((await later.logIn(MOBILE, await askCode(later))).errormsg).toBe('登录成功');
+    clock.set(Date.UTC(2026, 11, 20, 2, 59));
+    expect((await browser.logIn(MOBILE, await askCode(MOBILE))).errormsg).toBe(
+      '验证码错误次数过多，请一小时后再试',
+    );
+    const other = new Browser(app, '1766196000001');
+    expect((await other.logIn(MOBILE, await askCode(MOBILE, other))).errormsg).toBe('登录成功');
+    clock.set(Date.UTC(2026, 11, 20, 3, 0));
+    const mobile = '13900139000';
+    expect((await browser.logIn(mobile, await askCode(mobile))).errormsg).toBe('登录成功');
   });
 
   it.each([

@@ -2,10 +2,13 @@ import { codeMatches, hashCode } from '../auth/code_hash';
 import { PICTURE_CODE_LENGTH } from '../auth/picture_codes';
 import { HOUR_MS, PICTURE_CODE_TTL_MS } from '../auth/rules';
 import { checkSmsCode, sendSmsCode } from '../auth/sms_codes';
+import { addressKey } from '../http/address';
 import { knownCompany } from '../http/company';
+import { DEVICE_TTL_MS } from '../http/device_cookie';
 import { answerOf, done, ErrorCode, ok, Refusal } from '../http/envelope';
 import { count, flatBody, mobile, REFUSALS, text } from '../schemas/fields';
 import { Type } from 'typebox';
+import { deviceKey } from '../repositories/known_devices';
 import { IdentityRecord, memberIdentityJson, visitorIdentityJson } from '../wire/account';
 import type { Family } from './family';
 
@@ -46,7 +49,17 @@ const MAX_FULL_ADDRESSES = 100_000;
 /** Who the customer is, the picture and SMS codes, log-in and log-out. */
 export const authRoutes: Family = async (
   app,
-  { repos, transaction, lightTransaction, sms, clock, pictureCodes, sessionCookie, limits },
+  {
+    repos,
+    transaction,
+    lightTransaction,
+    sms,
+    clock,
+    pictureCodes,
+    sessionCookie,
+    deviceCookie,
+    limits,
+  },
 ) => {
   const told = answerOf(Type.Null());
   // Counts never fall within their hour, so an address found past its limit stays past it until
@@ -136,12 +149,21 @@ export const authRoutes: Family = async (
       const now = clock();
       const session = await sessionCookie.find(request, repos.sessions, now);
       // One answer per picture, right or wrong: taking it removes it.
-      const picture = session && (await repos.codes.takePictureCode(session.id, clientId));
+      const taken = session && (await repos.codes.takePictureCode(session.id, clientId));
+      const picture = taken && { ...taken, sessionId: session.id };
       if (!picture || picture.expiresAt <= now) throw refuse('图片验证码已过期，请点击图片刷新');
       if (!codeMatches(vcode.toLowerCase(), picture.codeHash)) {
         throw refuse('图片验证码错误，请点击图片刷新');
       }
-      await sendSmsCode(transaction, sms, { mobile, clientId, now });
+      const device = deviceCookie.token(request);
+      const known = await repos.knownDevices.knows(device, `member:${mobile}`, now);
+      await sendSmsCode(transaction, sms, {
+        mobile,
+        clientId,
+        sessionId: picture.sessionId,
+        knownDevice: known ? deviceKey(device!) : undefined,
+        now,
+      });
       return done('验证码已发送');
     },
   );
@@ -156,11 +178,20 @@ export const authRoutes: Family = async (
       const code = body.smscode;
       await knownCompany(repos.companies, body.companyid);
       const now = clock();
-      await checkSmsCode(transaction, { mobile, code, now });
+      const previous = await sessionCookie.find(request, repos.sessions, now);
+      await checkSmsCode(transaction, {
+        mobile,
+        code,
+        sessionId: previous?.id,
+        address: addressKey(request.ip),
+        guessesPerAddress: limits.guessesPerAddress,
+        now,
+      });
       const member = await repos.members.findOrCreate(mobile, now);
       // A new id at every log-in, so an id known before it is worth nothing after.
-      const previous = await sessionCookie.find(request, repos.sessions, now);
       if (previous) await repos.sessions.delete(previous.id);
+      const device = deviceCookie.keep(reply);
+      await repos.knownDevices.remember(device, `member:${mobile}`, now + DEVICE_TTL_MS);
       const session = await repos.sessions.create({ memberId: member.id, now });
       sessionCookie.write(reply, session, now);
       return done('登录成功');

@@ -4,6 +4,7 @@ import type { StaffCookie } from '../console/staff_session';
 import type { Limits } from '../limits';
 import type { KeptAnswers } from '../http/kept_answers';
 import type { PictureUrl } from '../http/origin';
+import type { DeviceCookie } from '../http/device_cookie';
 import type { SessionCookie } from '../http/session';
 import type { Repositories } from '../repositories/index';
 import type { PictureCodeGenerator } from '../auth/picture_codes';
@@ -26,6 +27,8 @@ export type FamilyOptions = {
   clock: () => number;
   /** Reads and writes the session cookie as the serving (http or https) asks. */
   sessionCookie: SessionCookie;
+  /** Reads and writes the cookie of a device where someone logged in before. */
+  deviceCookie: DeviceCookie;
   /** Makes the picture codes; tests give one whose text they know. */
   pictureCodes: PictureCodeGenerator;
   /** What one account or address may do. */

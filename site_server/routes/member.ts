@@ -1,4 +1,5 @@
 import { checkSmsCode } from '../auth/sms_codes';
+import { addressKey } from '../http/address';
 import { knownCompany } from '../http/company';
 import { answerOf, done, ErrorCode, ok, Refusal } from '../http/envelope';
 import { argsBody, count, REFUSALS, text } from '../schemas/fields';
@@ -35,7 +36,7 @@ export const CONTACT_BODY = argsBody({
 });
 
 /** The logged-in member's account: the bound number and the default contact of each city. */
-export const memberRoutes: Family = async (app, { repos, transaction, clock }) => {
+export const memberRoutes: Family = async (app, { repos, transaction, clock, limits }) => {
   // Only a code sent to the new number proves it is the customer's. The code comes first, so
   // without one the answer is the same whether the number is anyone's or not.
   app.post(
@@ -45,7 +46,14 @@ export const memberRoutes: Family = async (app, { repos, transaction, clock }) =
       const mobile = String(request.body.args.mobile);
       const code = request.body.args.smscode;
       const memberId = memberIdOf(request);
-      await checkSmsCode(transaction, { mobile, code, now: clock() });
+      await checkSmsCode(transaction, {
+        mobile,
+        code,
+        sessionId: sessionOf(request).id,
+        address: addressKey(request.ip),
+        guessesPerAddress: limits.guessesPerAddress,
+        now: clock(),
+      });
       const member = await repos.members.find(memberId);
       if (member?.mobile === mobile) throw refuse('新手机号与当前绑定的手机号相同');
       if (!(await repos.members.changeMobile(memberId, mobile))) {
