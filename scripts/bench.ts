@@ -90,8 +90,18 @@ async function checkAnswers(url: string, endpoint: Endpoint) {
   }
 }
 
-async function drive(name: string, url: string, endpoint: Omit<Endpoint, 'name'>): Promise<Row> {
-  const options = { url: url + endpoint.path, connections, workers, ...requestOf(endpoint) };
+async function drive(
+  name: string,
+  url: string,
+  endpoint: Omit<Endpoint, 'name'>,
+  threads = workers,
+): Promise<Row> {
+  const options = {
+    url: url + endpoint.path,
+    connections,
+    workers: threads,
+    ...requestOf(endpoint),
+  };
   // Unmeasured, so the server's code is compiled hot before it is timed.
   await autocannon({ ...options, duration: Math.min(3, duration) });
   const result = await autocannon({ ...options, duration });
@@ -220,6 +230,15 @@ try {
     rows.push(await drive(endpoint.name, site.url, endpoint));
   }
   rows.push(await driveSmsCodes(site.url));
+  // The city list again from four processes on one port, beside the one process above; four
+  // servers outrun the client threads that keep up with one, so they get twice as many.
+  await site.stop();
+  servers.splice(servers.indexOf(site), 1);
+  const four = await startSiteServer({ SITE_WORKERS: '4' });
+  servers.push(four);
+  const cityList = ENDPOINTS.find((endpoint) => endpoint.name === 'city list')!;
+  await checkAnswers(four.url, cityList);
+  rows.push(await drive('city list, SITE_WORKERS=4', four.url, cityList, workers * 2));
   const after = await drive('hello-world again', hello.url, { path: '/' });
   rows.push(after);
   print(rows, (before.reqPerSec + after.reqPerSec) / 2);

@@ -39,7 +39,7 @@ export function startServer(script: string, env: NodeJS.ProcessEnv = {}): Promis
  * The site server as `npm start` runs it, on a free port and a fresh SQLite file (or on the
  * PostgreSQL database SITE_DATABASE_URL names).
  */
-export async function startSiteServer(): Promise<ServerProcess> {
+export async function startSiteServer(env: NodeJS.ProcessEnv = {}): Promise<ServerProcess> {
   const dir = mkdtempSync(join(tmpdir(), 'kanvi-site-'));
   const script = fileURLToPath(new URL('../site_server/server.ts', import.meta.url));
   try {
@@ -47,6 +47,7 @@ export async function startSiteServer(): Promise<ServerProcess> {
       PORT: '0',
       HOST: '127.0.0.1',
       SITE_DB: join(dir, 'site.db'),
+      ...env,
     });
     return {
       url: server.url,

@@ -1,7 +1,9 @@
+import cluster from 'node:cluster';
 import { buildApp } from './app';
 import { DatabaseUnusable } from './db/database';
 import { readSettings, withoutPassword } from './settings';
 import type { Settings } from './settings';
+import { prepareDatabase, superviseWorkers } from './workers';
 
 let settings: Settings;
 try {
@@ -12,21 +14,9 @@ try {
 }
 
 const { database } = settings;
-let app: Awaited<ReturnType<typeof buildApp>>;
-try {
-  app = await buildApp({
-    database,
-    sms: settings.sms,
-    smsHttp: settings.smsHttp,
-    cancelAheadMs: settings.cancelAheadMs,
-    logger: { level: 'warn' },
-    publicOrigin: settings.publicOrigin,
-    trustProxy: settings.trustProxy,
-    apiOrigin: settings.apiOrigin,
-    pictureCode: settings.pictureCode,
-    limits: settings.limits,
-  });
-} catch (error) {
+const supervising = cluster.isPrimary && settings.workers > 1;
+
+function stopOnUnusableDatabase(error: unknown): never {
   if (!(error instanceof DatabaseUnusable)) throw error;
   const where =
     'sqlite' in database
@@ -36,26 +26,56 @@ try {
   process.exit(1);
 }
 
-try {
-  await app.listen({ port: settings.port, host: settings.host });
-} catch (error) {
-  console.error(`Kanvi家政 site server: cannot listen: ${(error as Error).message}`);
-  process.exit(1);
+function announce(port: number) {
+  if (settings.pictureCode !== undefined) {
+    console.warn(
+      'Kanvi家政 site server: warning: SITE_PICTURE_CODE is set, so every picture code reads the same; for journeys and demos only',
+    );
+  }
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  const processes = supervising ? ` (${settings.workers} processes)` : '';
+  console.log(`Kanvi家政 site server: http://${host}:${port}/${processes}`);
 }
 
-if (settings.pictureCode !== undefined) {
-  console.warn(
-    'Kanvi家政 site server: warning: SITE_PICTURE_CODE is set, so every picture code reads the same; for journeys and demos only',
-  );
+if (supervising) {
+  await prepareDatabase(database).catch(stopOnUnusableDatabase);
+  superviseWorkers(settings.workers, announce);
+} else {
+  await serve();
 }
 
-const address = app.server.address();
-const port = typeof address === 'object' && address !== null ? address.port : settings.port;
-const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-console.log(`Kanvi家政 site server: http://${host}:${port}/`);
+async function serve() {
+  let app: Awaited<ReturnType<typeof buildApp>>;
+  try {
+    app = await buildApp({
+      database,
+      sms: settings.sms,
+      smsHttp: settings.smsHttp,
+      cancelAheadMs: settings.cancelAheadMs,
+      logger: { level: 'warn' },
+      publicOrigin: settings.publicOrigin,
+      trustProxy: settings.trustProxy,
+      apiOrigin: settings.apiOrigin,
+      pictureCode: settings.pictureCode,
+      limits: settings.limits,
+    });
+  } catch (error) {
+    stopOnUnusableDatabase(error);
+  }
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
-  });
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (error) {
+    console.error(`Kanvi家政 site server: cannot listen: ${(error as Error).message}`);
+    process.exit(1);
+  }
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+  if (cluster.isWorker) return;
+  const address = app.server.address();
+  announce(typeof address === 'object' && address !== null ? address.port : settings.port);
 }

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_LIMITS } from './limits';
 import { readSettings, withoutPassword } from './settings';
@@ -17,11 +18,26 @@ describe('readSettings', () => {
     ).toEqual({
       port: 18080,
       host: '0.0.0.0',
+      workers: 1,
       database: { sqlite: '/tmp/x.db' },
       sms: 'console',
       cancelAheadMs: 2 * 3600_000,
       limits: DEFAULT_LIMITS,
     });
+  });
+
+  it.each([
+    ['', 1],
+    ['4', 4],
+    ['auto', availableParallelism()],
+  ])('reads SITE_WORKERS %j as %i processes', (value, workers) => {
+    expect(readSettings({ SITE_WORKERS: value }).workers).toBe(workers);
+  });
+
+  it.each(['0', '2.5', 'all', '257'])('refuses %j as SITE_WORKERS', (value) => {
+    expect(() => readSettings({ SITE_WORKERS: value })).toThrow(
+      `SITE_WORKERS must be a number of processes (1-256) or auto, not "${value}"`,
+    );
   });
 
   it('reads each limit, its default when unset', () => {

@@ -1,4 +1,5 @@
 import { isIP } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_LIMITS, LIMIT_SETTINGS } from './limits';
 import type { Limits } from './limits';
@@ -10,6 +11,8 @@ export type DatabaseSettings = { sqlite: string } | { postgres: string; poolSize
 export type Settings = {
   port: number;
   host: string;
+  /** Server processes sharing the port. */
+  workers: number;
   database: DatabaseSettings;
   sms: SmsGatewayName;
   /** The origin customers reach us at, e.g. `https://kanvi.example`. */
@@ -46,6 +49,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
   return {
     port,
     host: env.HOST || '127.0.0.1',
+    workers: readWorkers(env.SITE_WORKERS),
     database: readDatabase(env),
     sms,
     publicOrigin: readOrigin(env, 'SITE_PUBLIC_ORIGIN', true),
@@ -163,6 +167,16 @@ function readDatabase(env: NodeJS.ProcessEnv): DatabaseSettings {
     );
   }
   return { postgres: url, poolSize: pool };
+}
+
+function readWorkers(text: string | undefined): number {
+  if (text === undefined || text === '') return 1;
+  if (text === 'auto') return availableParallelism();
+  const workers = Number(text);
+  if (!Number.isInteger(workers) || workers < 1 || workers > 256) {
+    throw new Error(`SITE_WORKERS must be a number of processes (1-256) or auto, not "${text}"`);
+  }
+  return workers;
 }
 
 /** A database address fit for a log line: the password replaced. */
