@@ -9,13 +9,14 @@ export const noContextText = 'error !no context';
 
 /**
  * Opens the edit dialog over the current screen with `text` in its field. Returns at once;
- * only the "确认输入" button hands the text to `onConfirm`, any other way out drops the edit.
+ * `maxLength` (200 when unset) bounds what it takes; only the "确认输入" button hands the text to `onConfirm`, any other way out drops the edit.
  */
 export function showEdit(
   keyboardType: ZelKeyboardType | undefined,
   onConfirm: (text: string) => void,
   title: string,
   text: string,
+  maxLength?: number,
 ): void {
   if (!ZelNavigator.hasScreen) {
     ToastUtils.warning(noContextText);
@@ -28,7 +29,15 @@ export function showEdit(
   };
   entry = ZelNavigator.showSheet({
     child: () =>
-      vnode(ZelEditSheet, { keyboardType, lines, title, text, onConfirm, onClose: close }),
+      vnode(ZelEditSheet, {
+        keyboardType,
+        lines,
+        title,
+        text,
+        maxLength,
+        onConfirm,
+        onClose: close,
+      }),
     height: editSheetHeight(lines),
     enableDrag: true,
     radius: f(32),

@@ -9,9 +9,20 @@ const keys = { name: textOr, mobile: intOr, addr: textOr };
 export type Data = JsonRecord<typeof keys>;
 export const Data = jsonRecord(keys, 'default contact');
 
-/** Answer of the default-contact endpoint. */
-export class DefaultContactModel extends ReplyModel<Data> {
+const ruleKeys = { NameMaxLength: intOr, AddrMaxLength: intOr };
+
+/** How long a contact's name and address may be; 0 where the server gave no rule. */
+export type Extdata = JsonRecord<typeof ruleKeys>;
+export const Extdata = jsonRecord(ruleKeys, 'contact rules');
+
+/** Answer of the default-contact endpoint, with the rules of every contact form. */
+export class DefaultContactModel extends ReplyModel<Data, Extdata> {
   static fromJson(json: unknown): DefaultContactModel {
-    return readReply(json, DefaultContactModel, (m) => optRecord(m, 'data', Data.fromJson));
+    return readReply(
+      json,
+      DefaultContactModel,
+      (m) => optRecord(m, 'data', Data.fromJson),
+      (m) => optRecord(m, 'extdata', Extdata.fromJson),
+    );
   }
 }

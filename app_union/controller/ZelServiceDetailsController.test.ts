@@ -446,6 +446,35 @@ describe('the order', () => {
     ]);
   });
 
+  it.each([
+    ['a name over the rules', { name: '欧'.repeat(21) }, '姓名', '联系人姓名不能超过20个字'],
+    ['an address over the rules', { addr: '路'.repeat(101) }, '地址', '服务地址不能超过100个字'],
+  ])('sends nothing and marks %s the contact came with', async (_, contact, field, message) => {
+    site.next(
+      'sites/member/user/defaultcontact',
+      ok(
+        { name: '王芳', mobile: 13800138000, addr: '思明区', ...contact },
+        { NameMaxLength: 20, AddrMaxLength: 100 },
+      ),
+    );
+    const c = await ready();
+    expect(await c.order()).toBe(false);
+    expect(c.unfilled.value).toEqual([field]);
+    expect(warning).toHaveBeenCalledWith(message);
+    expect(site.to('/sites/member/user/book')).toEqual([]);
+  });
+
+  it.each([
+    ['联系人姓名不能超过20个字', '姓名'],
+    ['请填写11位手机号码', '手机'],
+    ['服务地址不能超过100个字', '地址'],
+  ])('marks the field the server refused with "%s"', async (errormsg, field) => {
+    const c = await ready();
+    site.next('/sites/member/user/book', { errorcode: 1, errormsg });
+    expect(await c.order()).toBe(false);
+    expect(c.unfilled.value).toEqual([field]);
+  });
+
   it('keeps a time still offered after a refusal', async () => {
     const c = await ready();
     site.next('/sites/member/user/book', { errorcode: 1, errormsg: '请填写有效的身份证号' });

@@ -1,6 +1,7 @@
 import { ZelServiceApi } from 'app_sites_api/api/zel_service_api';
 import type { BookingRequest } from 'app_sites_api/api/zel_service_api';
 import { DetailsBase } from 'app_sites_api/base/details_base';
+import type { Extdata as ContactRules } from 'app_sites_api/model/default_contact_model';
 import { ZelServiceDetailsModel } from 'app_sites_api/model/zel_service_details_model';
 import type { Strategy } from 'app_sites_api/model/zel_service_load_items_model';
 import { doubleText } from 'app_zel/ext/double_text';
@@ -23,6 +24,18 @@ function randomKey(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
+
+// The server's refusals of a booking that name one of the sheet's fields.
+const refusedFields: [prefix: string, field: BookingField][] = [
+  ['联系人姓名', '姓名'],
+  ['请填写联系人姓名', '姓名'],
+  ['服务地址', '地址'],
+  ['请填写服务地址', '地址'],
+  ['请填写11位手机号码', '手机'],
+  ['请填写有效的身份证号', '身份证号'],
+  ['请选择预约日期', '日期'],
+  ['请选择预约时间', '时间'],
+];
 
 function isComplete(strategy: Strategy | undefined): strategy is CompleteStrategy {
   if (!strategy) return false;
@@ -63,8 +76,10 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
   readonly orderTime = shallowRef('');
   /** The options of the chosen branch, as the open booking sheet shows them. */
   readonly strategy = shallowRef<CompleteStrategy>();
-  /** The fields a press on the booking button found empty, while they stay empty. */
+  /** The fields a press on the booking button found empty or wrong, while they stay so. */
   readonly unfilled = shallowRef<readonly BookingField[]>([]);
+  /** How long a contact's name and address may be, as the server sent them with the contact. */
+  readonly contactRules = shallowRef<ContactRules>();
   /** The default contact asked for with the latest booking form; it may fail on its own. */
   contactLoaded: Promise<void> = Promise.resolve();
   /** True while a booking is on its way; the button takes no press meanwhile. */
@@ -177,7 +192,9 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
   }
 
   async defaultContact(): Promise<void> {
-    const data = (await ZelServiceApi.defaultDefaultContact(UnionApi.companyid))?.data;
+    const model = await ZelServiceApi.defaultDefaultContact(UnionApi.companyid);
+    if (model?.extdata) this.contactRules.value = model.extdata;
+    const data = model?.data;
     if (!data) return;
     this.contactName.value = data.name;
     this.contactMobile.value = String(data.mobile);
@@ -249,9 +266,26 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
     return empty.filter(([, isEmpty]) => isEmpty).map(([field]) => field);
   }
 
+  /** The first contact field longer than the server takes, with what the server would say. */
+  tooLong(): [BookingField, string] | undefined {
+    const rules = this.contactRules.value;
+    if (!rules) return undefined;
+    const over = (text: string, max: number) => max > 0 && text.trim().length > max;
+    if (over(this.contactName.value, rules.nameMaxLength))
+      return ['姓名', `联系人姓名不能超过${rules.nameMaxLength}个字`];
+    if (over(this.contactAddress.value, rules.addrMaxLength))
+      return ['地址', `服务地址不能超过${rules.addrMaxLength}个字`];
+    return undefined;
+  }
+
+  private marks(): BookingField[] {
+    const wrong = this.tooLong();
+    return [...this.missingFields(), ...(wrong ? [wrong[0]] : [])];
+  }
+
   // A mark goes as soon as its field is given.
   private recheck(): void {
-    if (this.unfilled.value.length > 0) this.unfilled.value = this.missingFields();
+    if (this.unfilled.value.length > 0) this.unfilled.value = this.marks();
   }
 
   /**
@@ -263,6 +297,12 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
     this.unfilled.value = this.missingFields();
     if (this.unfilled.value.length > 0) {
       ToastUtils.warning(`请填写${this.unfilled.value.join('、')}`);
+      return false;
+    }
+    const wrong = this.tooLong();
+    if (wrong) {
+      this.unfilled.value = [wrong[0]];
+      ToastUtils.warning(wrong[1]);
       return false;
     }
     const request = this.bookingRequest();
@@ -279,6 +319,8 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
     }
     if (reply.errorcode !== 0) {
       ToastUtils.warning(reply.errormsg);
+      const refused = refusedFields.find(([prefix]) => reply.errormsg?.startsWith(prefix));
+      if (refused) this.unfilled.value = [refused[1]];
       void this.timesAfterRefusal();
       return false;
     }

@@ -1,6 +1,7 @@
 import { Type } from 'typebox';
 import type { Static, TProperties } from 'typebox';
 import { ErrorCode, Refusal } from '../refusal';
+import { CONTACT_RULES, MOBILE_PATTERN } from '../schemas/contact_rules';
 import { count, id, ids, REFUSALS, trimmedText } from '../schemas/fields';
 
 /** A booking as the app sends it, each value of the type it must have. */
@@ -44,11 +45,11 @@ export const BOOKING_BODY = Type.Object(
     data: part({
       mobile: Type.Unsafe<string>({
         type: 'string',
-        pattern: '^\\s*1[0-9]{10}\\s*$',
+        pattern: `^\\s*${MOBILE_PATTERN}\\s*$`,
         [REFUSALS]: { missing: '请填写11位手机号码', pattern: '请填写11位手机号码' },
       }),
-      cusname: trimmedText(20, '联系人姓名不能超过20个字'),
-      address: trimmedText(100, '服务地址不能超过100个字'),
+      cusname: trimmedText(CONTACT_RULES.nameMax, `联系人姓名不能超过${CONTACT_RULES.nameMax}个字`),
+      address: trimmedText(CONTACT_RULES.addrMax, `服务地址不能超过${CONTACT_RULES.addrMax}个字`),
       content: trimmedText(200, '备注不能超过200个字'),
       cusIdentityNum: trimmedText(18, '请填写有效的身份证号'),
       branchvalues: id(),

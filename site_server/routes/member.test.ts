@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readInput } from '../http/reader';
+import { BOOKING_BODY } from '../booking/booking_input';
+import { bookingBody } from '../booking_body_fixture';
+import { CONTACT_RULES } from '../schemas/contact_rules';
 import { CHANGE_MOBILE_BODY, CONTACT_BODY, CONTACT_QUERY_BODY } from './member';
 import { accountApp, Browser, databases, KNOWN_PICTURE, loggedIn } from '../test_helper';
 
@@ -41,9 +44,9 @@ describe.each(databases)('the member endpoints on %s', (kind) => {
   });
 
   it.each([
-    ['SQL-looking text', "王'); DROP TABLE members; --", "' OR '1'='1"],
-    ['markup', '<script>alert(1)</script>', '<img src=x onerror=alert(1)>'],
-    ['200 characters', '称'.repeat(200), '址'.repeat(200)],
+    ['SQL-looking text', "王'); DROP TABLE x;--", "' OR '1'='1"],
+    ['markup', '<b>x</b><i>y</i>', '<img src=x onerror=alert(1)>'],
+    ['the longest name and address', '称'.repeat(20), '址'.repeat(100)],
   ])('stores and returns %s as plain text', async (_, name, addr) => {
     const setup = await accountApp(kind);
     const browser = await loggedIn(setup);
@@ -58,13 +61,22 @@ describe.each(databases)('the member endpoints on %s', (kind) => {
     });
   });
 
-  it('refuses a contact over 200 characters', async () => {
+  it('sends the contact rules with the contact, and a booking takes the longest contact', async () => {
     const setup = await accountApp(kind);
     const browser = await loggedIn(setup);
-    const answer = await browser.post('/sites/member/user/SetUserDefaultcontact', {
-      args: { companyid: 1, name: '', addr: '址'.repeat(201) },
+    const name = '称'.repeat(CONTACT_RULES.nameMax);
+    const addr = '址'.repeat(CONTACT_RULES.addrMax);
+    const saved = await browser.post('/sites/member/user/SetUserDefaultcontact', {
+      args: { companyid: 1, name, addr },
     });
-    expect(answer).toMatchObject({ errorcode: 1, errormsg: '地址不能超过200个字' });
+    expect(saved).toMatchObject({ errorcode: 0 });
+    const contact = await browser.post('/sites/member/user/defaultcontact', {
+      args: { companyid: 1 },
+    });
+    expect(contact.extdata).toEqual({ NameMaxLength: 20, AddrMaxLength: 100 });
+    expect(() =>
+      readInput(BOOKING_BODY, bookingBody({ cusname: name, address: addr })),
+    ).not.toThrow();
   });
 
   async function codeTo(
@@ -163,8 +175,8 @@ describe('reading the account forms', () => {
     [CHANGE_MOBILE_BODY, { mobile: 13900139000.5, smscode: '1234' }, '手机号错误！'],
     [CHANGE_MOBILE_BODY, { smscode: '1234' }, '手机号错误！'],
     [CHANGE_MOBILE_BODY, { mobile: 13900139000, smscode: '123' }, '手机验证码不能为空！'],
-    [CONTACT_BODY, { companyid: 1, name: '王'.repeat(201), addr: '' }, '称呼不能超过200个字'],
-    [CONTACT_BODY, { companyid: 1, name: '', addr: '路'.repeat(201) }, '地址不能超过200个字'],
+    [CONTACT_BODY, { companyid: 1, name: '王'.repeat(21), addr: '' }, '称呼不能超过20个字'],
+    [CONTACT_BODY, { companyid: 1, name: '', addr: '路'.repeat(101) }, '地址不能超过100个字'],
     [CONTACT_BODY, { companyid: 1, addr: '' }, '缺少参数name'],
     [CONTACT_QUERY_BODY, { companyid: '1' }, '参数companyid无效'],
   ])('refuses %#: %j with "%s"', (schema, args, message) => {

@@ -4,11 +4,11 @@ import { knownCompany } from '../http/company';
 import { answerOf, done, ErrorCode, ok, Refusal } from '../http/envelope';
 import { argsBody, count, REFUSALS, text } from '../schemas/fields';
 import { Type } from 'typebox';
+import { CONTACT_RULES, CONTACT_RULES_RECORD, contactRulesRecord } from '../schemas/contact_rules';
 import { memberIdOf, sessionOf } from '../http/session';
 import type { Family } from './family';
 
 const refuse = (message: string) => new Refusal(ErrorCode.badRequest, message);
-const CONTACT_MAX = 200;
 
 // The app sends the new number as a JSON number.
 export const CHANGE_MOBILE_BODY = argsBody({
@@ -31,8 +31,8 @@ export const CONTACT_QUERY_BODY = argsBody({ companyid: count() });
 
 export const CONTACT_BODY = argsBody({
   companyid: count(),
-  name: text(CONTACT_MAX, { maxLength: '称呼不能超过200个字' }),
-  addr: text(CONTACT_MAX, { maxLength: '地址不能超过200个字' }),
+  name: text(CONTACT_RULES.nameMax, { maxLength: `称呼不能超过${CONTACT_RULES.nameMax}个字` }),
+  addr: text(CONTACT_RULES.addrMax, { maxLength: `地址不能超过${CONTACT_RULES.addrMax}个字` }),
 });
 
 /** The logged-in member's account: the bound number and the default contact of each city. */
@@ -67,17 +67,21 @@ export const memberRoutes: Family = async (app, { repos, transaction, clock, lim
 
   app.post(
     '/sites/member/user/defaultcontact',
-    { schema: { body: CONTACT_QUERY_BODY, response: answerOf(CONTACT) } },
+    { schema: { body: CONTACT_QUERY_BODY, response: answerOf(CONTACT, CONTACT_RULES_RECORD) } },
     async (request) => {
       const companyId = await knownCompany(repos.companies, request.body.args.companyid);
       const memberId = memberIdOf(request);
       const member = await repos.members.find(memberId);
       const contact = await repos.members.contact(memberId, companyId);
-      return ok({
-        name: contact?.name ?? '',
-        mobile: member ? Number(member.mobile) : 0,
-        addr: contact?.addr ?? '',
-      });
+      // The rules come along, so the forms this contact fills take no more than a booking.
+      return ok(
+        {
+          name: contact?.name ?? '',
+          mobile: member ? Number(member.mobile) : 0,
+          addr: contact?.addr ?? '',
+        },
+        contactRulesRecord(),
+      );
     },
   );
 

@@ -1,5 +1,6 @@
 import { ZelApi } from 'app_sites_api/api/zel_api';
 import { ZelServiceApi } from 'app_sites_api/api/zel_service_api';
+import type { Extdata as ContactRules } from 'app_sites_api/model/default_contact_model';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { shallowRef } from 'vue';
 import { UnionApi } from '../../api/UnionApi';
@@ -9,6 +10,8 @@ export class DefaultContactState {
   readonly name = shallowRef('');
   readonly mobile = shallowRef('');
   readonly addr = shallowRef('');
+  /** How long the name and address may be, as every booking this contact fills takes them. */
+  readonly rules = shallowRef<ContactRules>();
 
   /** `onSaved` closes the sheet the form shows in. */
   constructor(private readonly onSaved: () => void = () => {}) {}
@@ -17,6 +20,7 @@ export class DefaultContactState {
   async init(): Promise<boolean> {
     const model = await ZelServiceApi.defaultDefaultContact(UnionApi.companyid);
     if (!model) return false;
+    this.rules.value = model.extdata;
     const data = model.data;
     if (!data) return true;
     this.name.value = data.name;

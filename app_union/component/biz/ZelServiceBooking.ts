@@ -6,7 +6,7 @@ import { ZelSelectItems } from 'app_zel/model/zel_select_items';
 import { ZelNavigator } from 'app_zel/nav/zel_navigator';
 import { f } from 'app_zel/utils/screen_util';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
-import { h } from 'vue';
+import { h, nextTick } from 'vue';
 import { DrawApi } from '../../api/DrawApi';
 import type { ZelServiceDetailsController } from '../../controller/ZelServiceDetailsController';
 import ZelServiceBookingList from './ZelServiceBookingList.vue';
@@ -57,6 +57,15 @@ export function book(controller: ZelServiceDetailsController): Promise<boolean> 
   return loaded;
 }
 
+// The customer sees the field a press found wrong, wherever the sheet was scrolled to.
+function showMarked(): void {
+  void nextTick(() =>
+    document
+      .querySelector('.zel-service-booking .zel-booking-field--missing')
+      ?.scrollIntoView({ block: 'center' }),
+  );
+}
+
 function loadForm(controller: ZelServiceDetailsController): Promise<boolean> {
   const loaded = controller.loadBooking();
   // The contact needs the session: one that ended asks for a log-in over the sheet.
@@ -74,7 +83,7 @@ function loadForm(controller: ZelServiceDetailsController): Promise<boolean> {
 function drawBookingSheet(controller: ZelServiceDetailsController, loaded: Promise<boolean>): void {
   const order = async (): Promise<void> => {
     try {
-      if (!(await controller.order())) return;
+      if (!(await controller.order())) return showMarked();
     } catch (error) {
       // Refused for want of a session: the sheet stays as typed and books after the log-in.
       if (DrawApi.loginAgainAfter(error, () => void order())) return;
