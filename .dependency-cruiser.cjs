@@ -65,7 +65,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^site_server/',
-        pathNot: '(\\.test\\.ts|/test_helper\\.ts|/test_postgres\\.ts)$',
+        pathNot: '(\\.test\\.ts|\\.fixture\\.ts|/test_helper\\.ts|/test_postgres\\.ts)$',
       },
       to: { path: '(\\.test\\.ts|/test_helper\\.ts|/test_postgres\\.ts)$' },
     },

@@ -1,8 +1,8 @@
 // A throwaway PostgreSQL server for the suites that need the real engine (races between
-// processes, a database that stops under load): its own data folder, a free port, its unix
-// socket in that folder, removed at the end.
+// processes, a database that stops under load): its own data folder, a free port below the
+// system's ephemeral range, its unix socket in that folder, removed at the end.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { chownSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { chownSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
@@ -42,15 +42,36 @@ function userIds(name: string): { uid: number; gid: number } | undefined {
   return { uid: Number(found.stdout.trim()), gid: Number(gid.stdout.trim()) };
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
+/** The first port the system hands out for port 0 and outgoing connections. */
+function ephemeralStart(): number {
+  try {
+    const first = Number(
+      readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').split(/\s+/)[0],
+    );
+    return Number.isInteger(first) && first > 12_000 ? first : 32_768;
+  } catch {
+    return 32_768;
+  }
+}
+
+const canListen = (port: number) =>
+  new Promise<boolean>((resolve) => {
     const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
   });
+
+/**
+ * A free port outside the ephemeral range: while a fault suite has the cluster stopped, no
+ * server started on port 0 and no outgoing connection can be given it, so it starts again.
+ */
+async function clusterPort(): Promise<number> {
+  const below = ephemeralStart();
+  for (let tries = 0; tries < 100; tries++) {
+    const port = 10_000 + Math.floor(Math.random() * (below - 10_000));
+    if (await canListen(port)) return port;
+  }
+  throw new Error(`no free port for PostgreSQL between 10000 and ${below}`);
 }
 
 function tool(info: ClusterInfo, name: string, args: string[]): void {
@@ -81,19 +102,26 @@ export async function createCluster(bin: string): Promise<ClusterInfo> {
   const dir = mkdtempSync(join(tmpdir(), 'kanvi-pg-'));
   const owner = process.getuid?.() === 0 ? (userIds('postgres') ?? userIds('nobody')) : undefined;
   if (owner) chownSync(dir, owner.uid, owner.gid);
-  const info: ClusterInfo = { bin, dir, port: await freePort(), ...owner };
-  tool(info, 'initdb', [
-    '--pgdata',
-    dataDir(info),
-    '--username',
-    'postgres',
-    '--auth',
-    'trust',
-    '--encoding',
-    'UTF8',
-    '--no-sync',
-  ]);
-  startCluster(info);
+  const info: ClusterInfo = { bin, dir, port: 0, ...owner };
+  try {
+    info.port = await clusterPort();
+    tool(info, 'initdb', [
+      '--pgdata',
+      dataDir(info),
+      '--username',
+      'postgres',
+      '--auth',
+      'trust',
+      '--encoding',
+      'UTF8',
+      '--no-sync',
+    ]);
+    startCluster(info);
+  } catch (error) {
+    // A cluster that did not come up leaves neither a server nor its folder.
+    removeCluster(info);
+    throw error;
+  }
   return info;
 }
 

@@ -7,5 +7,11 @@ export default async function setup(project: TestProject) {
   if (!bin) throw new Error('SITE_TEST_POSTGRES must name the folder of pg_ctl and initdb');
   const cluster = await createCluster(bin);
   project.provide('postgres', cluster);
-  return () => removeCluster(cluster);
+  // Also when the run is ended before its teardown.
+  const remove = () => removeCluster(cluster);
+  process.once('exit', remove);
+  return () => {
+    process.off('exit', remove);
+    remove();
+  };
 }

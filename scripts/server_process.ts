@@ -8,28 +8,49 @@ import { fileURLToPath } from 'node:url';
 
 export type ServerProcess = {
   url: string;
+  pid: number;
   stop(): Promise<void>;
   /** Whether the process is still running. */
   running(): boolean;
 };
 
-/** Runs a TypeScript server script and resolves with the address it prints, without a final "/". */
-export function startServer(script: string, env: NodeJS.ProcessEnv = {}): Promise<ServerProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', script], {
+/** Node's options for a child server: TypeScript, and an end when its parent ends. */
+export const CHILD_IMPORTS = [
+  '--import',
+  'tsx',
+  '--import',
+  fileURLToPath(new URL('./exit_with_parent.mjs', import.meta.url)),
+];
+
+/**
+ * Runs a TypeScript server script and resolves with the address it prints, without a final "/".
+ * `own` is handed the process's stop at once, before it listens, so that whoever started it
+ * ends it even when it never comes up.
+ */
+export function startServer(
+  script: string,
+  env: NodeJS.ProcessEnv = {},
+  own: (stop: () => Promise<void>) => void = () => {},
+): Promise<ServerProcess> {
+  const child = spawn(process.execPath, [...CHILD_IMPORTS, script], {
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise((resolve) => child.once('exit', resolve));
   const stop = async () => {
-    if (child.exitCode === null) child.kill('SIGTERM');
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
     await exited;
   };
+  own(stop);
   return new Promise((resolve, reject) => {
     let out = '';
     child.stdout.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const url = /https?:\/\/\S+?(?=\/?\s)/.exec(out)?.[0];
-      if (url) resolve({ url, stop, running: () => child.exitCode === null && !child.signalCode });
+      if (url) {
+        const running = () => child.exitCode === null && !child.signalCode;
+        resolve({ url, pid: child.pid!, stop, running });
+      }
     });
     child.once('exit', (code) => reject(new Error(`${script} stopped (${code}) before listening`)));
   });
@@ -51,6 +72,7 @@ export async function startSiteServer(env: NodeJS.ProcessEnv = {}): Promise<Serv
     });
     return {
       url: server.url,
+      pid: server.pid,
       running: server.running,
       async stop() {
         await server.stop();

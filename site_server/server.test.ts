@@ -3,10 +3,10 @@ import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } 
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { CHILD_IMPORTS } from '../scripts/server_process';
 
 const SERVER = join(import.meta.dirname, 'server.ts');
-const TSX = import.meta.resolve('tsx');
 const asRoot = process.getuid?.() === 0;
 
 let dir: string;
@@ -20,11 +20,14 @@ afterAll(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 
+/** A server process, the running test's from its spawn on: it ends with the test. */
 function start(env: Record<string, string>, uid?: number) {
-  return spawn(process.execPath, ['--import', TSX, SERVER], {
+  const child = spawn(process.execPath, [...CHILD_IMPORTS, SERVER], {
     env: { ...process.env, PORT: '0', ...env },
     ...(uid === undefined ? {} : { uid, gid: uid }),
   });
+  onTestFinished(() => void (child.exitCode === null && child.kill('SIGKILL')));
+  return child;
 }
 
 function runToEnd(env: Record<string, string>, uid?: number) {

@@ -19,11 +19,26 @@ import { APP_HEADERS } from './test_helper';
 
 export const cluster = inject('postgres');
 
-const toClose: (() => Promise<unknown>)[] = [];
+/** What the running test started: its server processes, then its databases. */
+const processes: (() => Promise<unknown>)[] = [];
+const databases: (() => Promise<unknown>)[] = [];
 
+async function endAll(list: (() => Promise<unknown>)[]): Promise<void> {
+  const failed = (await Promise.allSettled(list.splice(0).map((end) => end()))).find(
+    (result) => result.status === 'rejected',
+  );
+  if (failed) throw failed.reason;
+}
+
+// The servers end before the cluster is started again, so a cluster that cannot start leaves
+// none of them behind; the databases are dropped on the running cluster.
 afterEach(async () => {
-  ensureClusterRunning(cluster);
-  await Promise.all(toClose.splice(0).map((close) => close()));
+  try {
+    await endAll(processes);
+  } finally {
+    ensureClusterRunning(cluster);
+    await endAll(databases);
+  }
 });
 
 async function admin<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
@@ -46,7 +61,7 @@ export async function freshPostgres(): Promise<{ url: string; name: string; db: 
   pool.on('error', () => {});
   pool.on('connect', (client) => client.on('error', () => {}));
   const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
-  toClose.push(async () => {
+  databases.push(async () => {
     await db.destroy();
     await admin((client) => client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`));
   });
@@ -61,13 +76,16 @@ export async function siteServers(
   count: number,
   env: NodeJS.ProcessEnv = {},
 ): Promise<ServerProcess[]> {
+  // Each is the test's from its spawn on, so one that fails to start leaves none running.
   const start = () =>
-    startServer(SERVER_SCRIPT, { PORT: '0', HOST: '127.0.0.1', SITE_DATABASE_URL: url, ...env });
+    startServer(
+      SERVER_SCRIPT,
+      { PORT: '0', HOST: '127.0.0.1', SITE_DATABASE_URL: url, ...env },
+      (stop) => processes.push(stop),
+    );
   // The first one migrates and seeds, so the others start on a ready database.
   const first = await start();
-  const servers = [first, ...(await Promise.all(Array.from({ length: count - 1 }, start)))];
-  toClose.push(() => Promise.all(servers.map((server) => server.stop())));
-  return servers;
+  return [first, ...(await Promise.all(Array.from({ length: count - 1 }, start)))];
 }
 
 /** Ends every connection to `database` but ours, as an operator or a failover would. */

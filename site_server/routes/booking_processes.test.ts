@@ -11,6 +11,7 @@ import { openDatabase, sqliteDialect } from '../db/database';
 import type { Tables } from '../db/schema';
 import { createRepositories } from '../repositories/index';
 import { bookingBody } from '../test_helper';
+import { CHILD_IMPORTS } from '../../scripts/server_process';
 
 // Real server processes on one SQLite file, as `npm start` runs them.
 const SERVER = join(import.meta.dirname, '../server.ts');
@@ -31,7 +32,7 @@ afterEach(() => {
 type Server = { url: string; child: ChildProcess; exited: Promise<NodeJS.Signals | null> };
 
 function startServer(): Promise<Server> {
-  const child = spawn(process.execPath, ['--import', 'tsx', SERVER], {
+  const child = spawn(process.execPath, [...CHILD_IMPORTS, SERVER], {
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SITE_DB: file, SITE_DATABASE_URL: '' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startServer } from '../../scripts/server_process';
-import type { ServerProcess } from '../../scripts/server_process';
 import { bookableDates } from '../booking/calendar';
 import { openEventStream } from '../console/event_stream_client';
 import type { StreamEvent } from '../console/event_stream_client';
@@ -28,10 +27,9 @@ async function twoServers(): Promise<{ file: string; servers: [string, string] }
   const file = join(dir, 'site.db');
   const env = { PORT: '0', HOST: '127.0.0.1', SITE_DB: file, SITE_DATABASE_URL: '' };
   // The first one migrates and seeds, so the other starts on a ready file.
-  const first = await startServer(SERVER, env);
-  const second = await startServer(SERVER, env);
-  const all: ServerProcess[] = [first, second];
-  cleanups.push(() => Promise.all(all.map((server) => server.stop())));
+  const own = (stop: () => Promise<void>) => cleanups.push(stop);
+  const first = await startServer(SERVER, env, own);
+  const second = await startServer(SERVER, env, own);
   return { file, servers: [first.url, second.url] };
 }
 
