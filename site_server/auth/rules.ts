@@ -7,6 +7,8 @@ export const PICTURE_CODE_TTL_MS = 5 * 60_000;
 export const SMS_CODE_TTL_MS = 5 * 60_000;
 export const SMS_CODE_MAX_TRIES = 5;
 export const SMS_RESEND_INTERVAL_MS = 60_000;
+// A code request waits this long for the provider, so its answer comes well within 12 s.
+export const SMS_CODE_SEND_DEADLINE_MS = 8_000;
 export const SMS_PER_NUMBER_PER_DAY = 10;
 export const SMS_PER_CLIENT_PER_DAY = 20;
 export const SMS_GUESSES_PER_SESSION_PER_HOUR = 20;

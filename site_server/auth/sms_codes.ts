@@ -6,6 +6,7 @@ import { codeMatches, hashCode } from './code_hash';
 import {
   HOUR_MS,
   SMS_CODE_MAX_TRIES,
+  SMS_CODE_SEND_DEADLINE_MS,
   SMS_CODE_TTL_MS,
   SMS_GUESSES_PER_SESSION_PER_HOUR,
   SMS_PER_CLIENT_PER_DAY,
@@ -43,24 +44,27 @@ export async function sendSmsCode(
   const { mobile, clientId, sessionId, knownDevice, now } = request;
   const day = shanghaiDay(now);
   const code = String(randomInt(10_000)).padStart(4, '0');
-  await transaction(async (repos) => {
-    if (knownDevice !== undefined) {
-      const key = `sms-device:${knownDevice}:${mobile}`;
-      if (!(await repos.counters.claim(key, day, SMS_PER_NUMBER_PER_DAY))) {
-        throw refuse('该手机号今日获取验证码次数已达上限，请明天再试');
-      }
-    } else {
-      if (!(await repos.counters.claim(`sms-number:${mobile}`, day, SMS_PER_NUMBER_PER_DAY))) {
-        throw refuse('该手机号今日获取验证码次数已达上限，请明天再试');
-      }
-      if (!(await repos.counters.claim(`sms-client:${clientId}`, day, SMS_PER_CLIENT_PER_DAY))) {
-        throw refuse('本设备今日获取验证码次数已达上限，请明天再试');
+  const caps: [string, number][] =
+    knownDevice !== undefined
+      ? [[`sms-device:${knownDevice}:${mobile}`, SMS_PER_NUMBER_PER_DAY]]
+      : [
+          [`sms-number:${mobile}`, SMS_PER_NUMBER_PER_DAY],
+          [`sms-client:${clientId}`, SMS_PER_CLIENT_PER_DAY],
+        ];
+  const codeId = await transaction(async (repos) => {
+    for (const [key, limit] of caps) {
+      if (!(await repos.counters.claim(key, day, limit))) {
+        throw refuse(
+          key.startsWith('sms-client:')
+            ? '本设备今日获取验证码次数已达上限，请明天再试'
+            : '该手机号今日获取验证码次数已达上限，请明天再试',
+        );
       }
     }
     if (!(await repos.codes.claimSend(sessionId, mobile, now, SMS_RESEND_INTERVAL_MS))) {
       throw refuse('验证码获取太频繁，请60秒后再试');
     }
-    await repos.codes.addSmsCode({
+    return repos.codes.addSmsCode({
       mobile,
       clientId,
       sessionId,
@@ -69,7 +73,32 @@ export async function sendSmsCode(
       expiresAt: now + SMS_CODE_TTL_MS,
     });
   });
-  await sms.send(mobile, `您的验证码是${code}，5分钟内有效，请勿告诉他人。【Kanvi家政】`, code);
+  const text = `您的验证码是${code}，5分钟内有效，请勿告诉他人。【Kanvi家政】`;
+  if (await withinDeadline(sms.send(mobile, text, code), SMS_CODE_SEND_DEADLINE_MS)) return;
+  // A code that never left asks nothing of the customer: the next request goes at once.
+  await transaction(async (repos) => {
+    for (const [key] of caps) await repos.counters.giveBack(key, day.start);
+    await repos.codes.releaseSend(sessionId, mobile);
+    await repos.codes.useSmsCode(codeId);
+  });
+  throw refuse('短信发送失败，请稍后重试');
+}
+
+/** Whether `work` succeeded within `ms`; a late or failed one is left to settle by itself. */
+async function withinDeadline(work: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), ms)));
+  try {
+    return await Promise.race([
+      work.then(
+        () => true,
+        () => false,
+      ),
+      late,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 type Check = 'accepted' | 'blocked' | 'spent' | { wrong: number };

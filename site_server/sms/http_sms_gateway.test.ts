@@ -36,7 +36,7 @@ describe.each(databases)('the http SMS gateway on %s', (kind) => {
   const outboxRows = async (db: Awaited<ReturnType<typeof testDb>>) =>
     db.selectFrom('sms_outbox').select(['mobile', 'text', 'status', 'attempts']).execute();
 
-  it('posts signed JSON, retries with backoff until it is taken, and records it sent', async () => {
+  it('posts signed JSON, retries a notice with backoff under one id until it is taken', async () => {
     const db = await testDb(kind);
     const provider = await fakeProvider(2);
     const lines: string[] = [];
@@ -47,47 +47,48 @@ describe.each(databases)('the http SMS gateway on %s', (kind) => {
       backoffMs: [20, 40, 80],
       log: (line) => lines.push(line),
     });
-    await gateway.send('13800138000', '您的验证码是4821，5分钟内有效。', '4821');
+    await gateway.send('13800138000', '您预约的服务已确认。');
     expect(provider.received).toHaveLength(3);
     expect(provider.received.every((r) => r.signed)).toBe(true);
-    expect(JSON.parse(provider.received[0]!.body)).toMatchObject({
-      mobile: '13800138000',
-      text: '您的验证码是4821，5分钟内有效。',
-    });
+    const bodies = provider.received.map((r) => JSON.parse(r.body) as { id: number });
+    expect(bodies[0]).toMatchObject({ mobile: '13800138000', text: '您预约的服务已确认。' });
+    expect(new Set(bodies.map((b) => b.id)).size).toBe(1);
+    expect(provider.received.map((r) => r.headers['x-sms-id'])).toEqual(
+      Array(3).fill(String(bodies[0]!.id)),
+    );
     expect(provider.received[0]!.headers['content-type']).toBe('application/json');
     expect(await outboxRows(db)).toEqual([
-      {
-        mobile: '13800138000',
-        text: '您的验证码是****，5分钟内有效。',
-        status: 'sent',
-        attempts: 3,
-      },
+      { mobile: '13800138000', text: '您预约的服务已确认。', status: 'sent', attempts: 3 },
     ]);
     expect(lines).toEqual([]);
   });
 
-  it('gives up after three retries, records it failed and never logs the code', async () => {
-    const db = await testDb(kind);
-    const provider = await fakeProvider(99);
-    const lines: string[] = [];
-    const gateway = createHttpSmsGateway({
-      url: provider.url,
-      secret: SECRET,
-      outbox: createRepositories(db).smsOutbox,
-      backoffMs: [10, 20, 40],
-      log: (line) => lines.push(line),
-    });
-    const started = Date.now();
-    await expect(gateway.send('13800138000', '您的验证码是4821', '4821')).rejects.toThrow();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(70);
-    expect(provider.received).toHaveLength(4);
-    expect(await outboxRows(db)).toMatchObject([
-      { status: 'failed', attempts: 4, text: '您的验证码是****' },
-    ]);
-    expect(lines).toHaveLength(1);
-    expect(lines.join('\n')).not.toContain('4821');
-    expect(lines.join('\n')).not.toContain(SECRET);
-  });
+  it.each([
+    ['a code once', '您的验证码是4821，5分钟内有效。', '4821', 1],
+    ['a notice after three retries', '您预约的服务已取消。', undefined, 4],
+  ])(
+    'gives up on %s, records it failed and never logs the code',
+    async (_, text, secret, posts) => {
+      const db = await testDb(kind);
+      const provider = await fakeProvider(99);
+      const lines: string[] = [];
+      const gateway = createHttpSmsGateway({
+        url: provider.url,
+        secret: SECRET,
+        outbox: createRepositories(db).smsOutbox,
+        backoffMs: [10, 20, 40],
+        log: (line) => lines.push(line),
+      });
+      await expect(gateway.send('13800138000', text, secret)).rejects.toThrow();
+      expect(provider.received).toHaveLength(posts);
+      expect(await outboxRows(db)).toMatchObject([
+        { status: 'failed', attempts: posts, text: text.replace('4821', '****') },
+      ]);
+      expect(lines).toHaveLength(1);
+      expect(lines.join('\n')).not.toContain('4821');
+      expect(lines.join('\n')).not.toContain(SECRET);
+    },
+  );
 
   it('is refused by a provider that checks the signature when the key differs', async () => {
     const db = await testDb(kind);
