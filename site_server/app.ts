@@ -42,6 +42,8 @@ import { consoleOrdersRoutes } from './routes/console_orders';
 import { memberOrderCancelRoutes } from './routes/member_order_cancel';
 import { memberOrderRescheduleRoutes } from './routes/member_order_reschedule';
 import { consoleOrderMovesRoutes } from './routes/console_order_moves';
+import { consoleAssignmentsRoutes } from './routes/console_assignments';
+import { consoleWorkersRoutes } from './routes/console_workers';
 import { DEFAULT_CANCEL_AHEAD_HOURS } from './settings';
 import { createHttpSmsGateway } from './sms/http_sms_gateway';
 import { agreementRoutes } from './routes/agreement';
@@ -217,6 +219,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       addStaffGuard(withStaff, repos.consoleSessions, families.staffCookie, clock);
       void withStaff.register(consoleOrdersRoutes, families);
       void withStaff.register(consoleOrderMovesRoutes, families);
+      void withStaff.register(consoleWorkersRoutes, families);
+      void withStaff.register(consoleAssignmentsRoutes, families);
       void withStaff.register(consoleGuestbookRoutes, families);
       void withStaff.register(consoleBoardRoutes, families);
       void withStaff.register(consoleEventsRoutes, families);

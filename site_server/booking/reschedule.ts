@@ -58,6 +58,7 @@ export async function rescheduleOrder(
       to,
       capacity: capacity!,
       staffId,
+      workerName: order.worker?.name ?? null,
       now,
     });
     // Throwing rolls back whatever the move had changed.

@@ -314,6 +314,36 @@ export type OrdersTable = {
   created_at: EpochMs;
   ended_at: EpochMs | null;
   status: Generated<OrderStatus>;
+  /** The worker sent; null until one is assigned. */
+  worker_id: Generated<number | null>;
+};
+
+export type WorkersTable = {
+  id: Generated<number>;
+  company_id: number;
+  name: string;
+  mobile: string;
+  branch_value: number;
+  /** The service classes' bits. */
+  class_values: number;
+  /** Bit n: works on weekday n, Sunday 0. */
+  work_days: number;
+  /** "HH:MM" */
+  start_time: string;
+  end_time: string;
+  active: Generated<Flag>;
+  version: Generated<number>;
+  updated_at: EpochMs;
+};
+
+export type WorkerAuditTable = {
+  id: Generated<number>;
+  worker_id: number;
+  staff_id: number;
+  /** The worker as JSON; null when the change made it. */
+  before: string | null;
+  after: string;
+  created_at: EpochMs;
 };
 
 // The statuses are the rows of their table.
@@ -386,6 +416,8 @@ export type Tables = {
   branch_slots: BranchSlotsTable;
   slot_bookings: SlotBookingsTable;
   orders: OrdersTable;
+  workers: WorkersTable;
+  worker_audit: WorkerAuditTable;
   booking_keys: BookingKeysTable;
   companies: CompaniesTable;
   site_classes: SiteClassesTable;

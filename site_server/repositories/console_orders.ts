@@ -40,6 +40,9 @@ export type ConsoleOrder = {
   status: OrderStatus;
   createdAt: EpochMs;
   endedAt: EpochMs | null;
+  publishId: number;
+  /** The worker sent, or null. */
+  worker: { id: number; name: string; mobile: string } | null;
 };
 
 export type OrderAuditRow = {
@@ -91,7 +94,8 @@ function ordersQuery(db: Db, scope: CityScope) {
         .onRef('branch.company_id', '=', 'orders.company_id')
         .onRef('branch.binary_id', '=', 'orders.branch_value')
         .on('branch.kind', '=', 'branch'),
-    );
+    )
+    .leftJoin('workers', 'workers.id', 'orders.worker_id');
   if (scope !== null) query = query.where('orders.company_id', '=', scope);
   return query;
 }
@@ -139,6 +143,10 @@ function selected(query: OrdersQuery) {
     'orders.status',
     'orders.created_at',
     'orders.ended_at',
+    'orders.publish_id',
+    'orders.worker_id',
+    'workers.name as worker_name',
+    'workers.mobile as worker_mobile',
   ]);
 }
 
@@ -165,6 +173,11 @@ const orderOf = (r: SelectedRow): ConsoleOrder => ({
   status: r.status,
   createdAt: r.created_at,
   endedAt: r.ended_at,
+  publishId: r.publish_id,
+  worker:
+    r.worker_id === null
+      ? null
+      : { id: r.worker_id, name: r.worker_name ?? '', mobile: r.worker_mobile ?? '' },
 });
 
 export function createConsoleOrdersRepository(db: Db): ConsoleOrdersRepository {

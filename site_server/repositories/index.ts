@@ -21,6 +21,8 @@ import { createNavlinksRepository } from './navlinks';
 import { createOffersRepository } from './offers';
 import { createOrdersRepository } from './orders';
 import { createOrderMovesRepository } from './order_moves';
+import { createAssignmentsRepository } from './assignments';
+import { createWorkersRepository } from './workers';
 import { createPruningRepository } from './pruning';
 import { createSessionsRepository } from './sessions';
 import { createSiteClassesRepository } from './site_classes';
@@ -51,6 +53,8 @@ export function createRepositories(db: Db) {
     booking: createBookingRepository(db),
     orders: createOrdersRepository(db),
     orderMoves: createOrderMovesRepository(db),
+    workers: createWorkersRepository(db),
+    assignments: createAssignmentsRepository(db),
     bookingKeys: createBookingKeysRepository(db),
     consoleStaff: createConsoleStaffRepository(db),
     consoleLoginTries: createConsoleLoginTriesRepository(db),

@@ -17,6 +17,8 @@ export type OrderMove = {
   capacity: number;
   /** Null: the customer. */
   staffId: number | null;
+  /** The worker sent to the order, whom the move takes off it: they may not be free then. */
+  workerName: string | null;
   now: EpochMs;
 };
 
@@ -60,7 +62,7 @@ export function createOrderMovesRepository(db: Db): OrderMovesRepository {
       }
       const moved = await db
         .updateTable('orders')
-        .set({ order_date: m.to.date, order_time: m.to.time })
+        .set({ order_date: m.to.date, order_time: m.to.time, worker_id: null })
         .where('id', '=', m.orderId)
         .where('status', '=', m.status)
         .where('order_date', '=', m.from.date)
@@ -74,7 +76,9 @@ export function createOrderMovesRepository(db: Db): OrderMovesRepository {
           staff_id: m.staffId,
           from_status: m.status,
           to_status: m.status,
-          note: `改约：${text(m.from)} → ${text(m.to)}`,
+          note:
+            `改约：${text(m.from)} → ${text(m.to)}` +
+            (m.workerName === null ? '' : `，已撤下${m.workerName}，请重新派单`),
           created_at: m.now,
           moved_from: text(m.from),
           moved_to: text(m.to),

@@ -33,6 +33,8 @@ export type Order = NewOrder & {
   hasPayCents: number;
   endedAt: EpochMs | null;
   status: OrderStatus;
+  /** The worker sent, or null. */
+  worker: { name: string; mobile: string } | null;
 };
 
 export type OrdersRepository = {
@@ -119,15 +121,20 @@ export function createOrdersRepository(db: Db): OrdersRepository {
     async page(memberId, companyId, paging) {
       const mine = db
         .selectFrom('orders')
-        .where('member_id', '=', memberId)
-        .where('company_id', '=', companyId);
+        .where('orders.member_id', '=', memberId)
+        .where('orders.company_id', '=', companyId);
       const { total } = await mine
         .select((eb) => eb.fn.countAll<number>().as('total'))
         .executeTakeFirstOrThrow();
       const rows = await mine
         .innerJoin('companies', 'companies.id', 'orders.company_id')
+        .leftJoin('workers', 'workers.id', 'orders.worker_id')
         .selectAll('orders')
-        .select('companies.name as company_name')
+        .select([
+          'companies.name as company_name',
+          'workers.name as worker_name',
+          'workers.mobile as worker_mobile',
+        ])
         .orderBy('orders.id', 'desc')
         .limit(paging.pagesize)
         .offset(paging.offset)
@@ -159,6 +166,8 @@ export function createOrdersRepository(db: Db): OrdersRepository {
         createdAt: r.created_at,
         endedAt: r.ended_at,
         status: r.status,
+        worker:
+          r.worker_name === null ? null : { name: r.worker_name, mobile: r.worker_mobile ?? '' },
       }));
       return { orders, total: Number(total) };
     },

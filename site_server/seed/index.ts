@@ -5,6 +5,7 @@ import { navlinksSeed } from './navlinks';
 import { offersSeed } from './offers';
 import { siteClassesSeed } from './site_classes';
 import { staffSeed } from './staff';
+import { workersSeed } from './workers';
 import type { SeedStep } from './seed_step';
 
 export { runSeeds } from './seed_step';
@@ -18,4 +19,5 @@ export const seedSteps: readonly SeedStep[] = [
   staffSeed,
   offersSeed,
   bookingSeed,
+  workersSeed,
 ];

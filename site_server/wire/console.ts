@@ -62,6 +62,12 @@ export const ConsoleOrderRecord = Type.Object({
   next: Type.Array(Status, { description: 'The statuses the order may move to' }),
   createdAt: Type.String(),
   endedAt: orNull(Type.String()),
+  worker: orNull(
+    Type.Object(
+      { id: Type.Integer(), name: Type.String(), mobile: Type.String() },
+      { description: 'The worker (家政员) sent to the order' },
+    ),
+  ),
 });
 
 export function consoleOrderJson(order: ConsoleOrder): Static<typeof ConsoleOrderRecord> {
@@ -87,6 +93,7 @@ export function consoleOrderJson(order: ConsoleOrder): Static<typeof ConsoleOrde
     next: [...nextStatuses(order.status)],
     createdAt: cityTime(order.createdAt),
     endedAt: order.endedAt === null ? null : cityTime(order.endedAt),
+    worker: order.worker,
   };
 }
 

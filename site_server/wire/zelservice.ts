@@ -108,7 +108,14 @@ export const OrderRecord = Type.Object({
   IsFreeKeyOrder: Type.Boolean(),
   IsFeedback: Type.Boolean(),
   EndTime: Type.Optional(Type.String()),
+  WorkerName: Type.Optional(Type.String({ description: 'The worker sent (服务人员)' })),
+  WorkerTel: Type.Optional(
+    Type.String({ description: "The worker's mobile, masked: 138****8000" }),
+  ),
 });
+
+/** A mobile number with its middle four digits hidden. */
+export const maskedMobile = (mobile: string) => mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
 
 export function orderJson(order: Order): Static<typeof OrderRecord> {
   return {
@@ -139,5 +146,9 @@ export function orderJson(order: Order): Static<typeof OrderRecord> {
     IsFreeKeyOrder: false,
     IsFeedback: false,
     ...(order.endedAt !== null && { EndTime: cityTime(order.endedAt) }),
+    ...(order.worker !== null && {
+      WorkerName: order.worker.name,
+      WorkerTel: maskedMobile(order.worker.mobile),
+    }),
   };
 }
