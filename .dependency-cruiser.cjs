@@ -65,9 +65,9 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^site_server/',
-        pathNot: '(\\.test\\.ts|\\.fixture\\.ts|/test_helper\\.ts|/test_postgres\\.ts)$',
+        pathNot: '(\\.test\\.ts|[._]fixture\\.ts|/test_[^/]+\\.ts)$',
       },
-      to: { path: '(\\.test\\.ts|/test_helper\\.ts|/test_postgres\\.ts)$' },
+      to: { path: '(\\.test\\.ts|[._]fixture\\.ts|/test_[^/]+\\.ts)$' },
     },
     {
       name: 'not-to-unresolvable',

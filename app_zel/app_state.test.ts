@@ -9,7 +9,8 @@ import { ZelNavigator } from './nav/zel_navigator';
 import { ZelRegistry } from './registry';
 import { LoadingOverlay } from './utils/loading_overlay';
 import { initScreenUtil, w } from './utils/screen_util';
-import { shownToast, showTextToast } from './utils/toast_slot';
+import { shownToast } from './test_helper';
+import { showTextToast } from './utils/toast_slot';
 
 class Shared {}
 

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { initScreenUtil } from './utils/screen_util';
+import type { ToastKind } from './utils/toast_slot';
 
 /** Scale 1: every design unit is one CSS pixel, so sizes read as the numbers written. */
 export function useUnitScale() {
@@ -39,4 +40,11 @@ export function fakeStripLayout(
       ? tabsOf(this) * tabWidth
       : 0;
   });
+}
+
+/** The toast on screen, if any. */
+export function shownToast(): { kind: ToastKind; text: string } | undefined {
+  const slot = document.querySelector<HTMLElement>('.zel-toast');
+  if (!slot || slot.hidden) return undefined;
+  return { kind: slot.dataset.kind as ToastKind, text: slot.textContent ?? '' };
 }

@@ -4,7 +4,7 @@ import { nextTick } from 'vue';
 import { useUnitScale } from './test_helper';
 import ZelNavHost from './component/zel_nav_host.vue';
 import { ZelNavigator } from './nav/zel_navigator';
-import { shownToast } from './utils/toast_slot';
+import { shownToast } from './test_helper';
 import {
   editFontSize,
   editLines,

@@ -6,6 +6,8 @@ const checks: [string, string[]][] = [
   ['prettier', ['--check', '--log-level', 'warn', '.']],
   ['depcruise', ['--output-type', 'err', '.']],
   ['knip', ['--no-progress']],
+  // Production mode follows only what ships, so code and exports that only tests use show.
+  ['knip', ['--no-progress', '--production']],
   ['tsx', ['scripts/check_engines.ts']],
 ];
 
@@ -17,7 +19,8 @@ function run([name, args]: [string, string[]]): Promise<boolean> {
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('close', (code) => {
       const ok = code === 0;
-      console.log(`lint: ${name} ${ok ? 'passed' : 'FAILED'}`);
+      const label = args.includes('--production') ? `${name} --production` : name;
+      console.log(`lint: ${label} ${ok ? 'passed' : 'FAILED'}`);
       if (!ok || output.trim() !== '') console.log(output.trimEnd());
       done(ok);
     });

@@ -1,5 +1,7 @@
 import { PGlite } from '@electric-sql/pglite';
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { ValidateFunction } from 'ajv';
+import type { Static, TSchema } from 'typebox';
 import { Kysely } from 'kysely';
 import type { DatabaseConnection } from 'kysely';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -11,10 +13,11 @@ import { buildApp } from './app';
 import type { AppOptions } from './app';
 import { openDatabase, sqliteDialect } from './db/database';
 import type { DatabaseOptions } from './db/database';
-import { pgliteDialect } from './db/pglite_dialect';
-import { wrappedDialect } from './db/wrapped_dialect';
+import { pgliteDialect } from './db/test_pglite';
+import { wrappedDialect } from './db/test_wrapped_dialect';
 import type { Db, Tables } from './db/schema';
 import type { Envelope } from './http/envelope';
+import { schemaCompiler, schemaRefusal } from './http/reader';
 
 export { bookingBody } from './booking_body_fixture';
 
@@ -293,4 +296,12 @@ export async function loggedIn(
   const login = await browser.logIn(mobile, setup.sms.codeTo(mobile));
   if (login.errorcode !== 0) throw new Error(`no log-in: ${login.errormsg}`);
   return browser;
+}
+
+/** Reads `value` as a route's schema does: the value as read, or the refusal thrown. */
+export function readInput<T extends TSchema>(schema: T, value: unknown): Static<T> {
+  const validate = schemaCompiler({ schema, method: 'POST', url: '/', httpPart: 'body' });
+  const copy = structuredClone(value);
+  if (!validate(copy)) throw schemaRefusal((validate as ValidateFunction).errors ?? []);
+  return copy as Static<T>;
 }

@@ -91,12 +91,6 @@ function placeClearOfSheetButtons(el: HTMLElement): void {
   el.style.top = `${top}px`;
 }
 
-/** The toast on screen, if any. */
-export function shownToast(): { kind: ToastKind; text: string } | undefined {
-  if (!slot?.isConnected || slot.hidden) return undefined;
-  return { kind: slot.dataset.kind as ToastKind, text: slot.textContent ?? '' };
-}
-
 holdsAppState(() => {
   clearTimeout(timer);
   slot?.remove();

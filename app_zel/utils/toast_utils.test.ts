@@ -5,7 +5,8 @@ import ZelNavHost from '../component/zel_nav_host.vue';
 import { ErrorMsg } from '../model/error_msg';
 import { ZelNavigator, type ZelSheetEntry } from '../nav/zel_navigator';
 import { LoadingOverlay } from './loading_overlay';
-import { shownToast, toastColors } from './toast_slot';
+import { shownToast } from '../test_helper';
+import { toastColors } from './toast_slot';
 import { noScreenText, ToastUtils } from './toast_utils';
 
 const toastEl = () => document.querySelector<HTMLElement>('.zel-toast');

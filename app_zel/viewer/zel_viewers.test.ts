@@ -4,7 +4,7 @@ import { h, nextTick } from 'vue';
 import ZelNavHost from '../component/zel_nav_host.vue';
 import { ZelNavigator } from '../nav/zel_navigator';
 import { LoadingOverlay } from '../utils/loading_overlay';
-import { shownToast } from '../utils/toast_slot';
+import { shownToast } from '../test_helper';
 import type { IBrowserSettings, Response as HappyDomResponse } from 'happy-dom';
 import { agreementAddress, drawWebView, viewImage } from './zel_viewers';
 

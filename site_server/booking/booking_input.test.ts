@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readInput } from '../http/reader';
+import { readInput } from '../test_helper';
 import { BOOKING_BODY, isIdentityNumber, readBookingInput } from './booking_input';
 
 // As a booking reaches its route: read by its schema, then by the booking's own rules.

@@ -1,7 +1,10 @@
 /** An amount of money in cents, so sums and products stay exact. */
 export type Cents = number;
 
-/** Cents of a decimal text such as "100" or "99.50"; undefined when it is not one. */
+/**
+ * Cents of a decimal text such as "100" or "99.50"; undefined when it is not one.
+ * @internal Only the tests read prices from text so far.
+ */
 export function parseCents(text: string): Cents | undefined {
   const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text.trim());
   if (!match) return undefined;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readInput } from '../http/reader';
+import { readInput } from '../test_helper';
 import { MAX_ID } from '../schemas/fields';
 import {
   GUESTBOOK_QUERY,

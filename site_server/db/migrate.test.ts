@@ -14,7 +14,7 @@ import { folderMigrations, migrate } from './migrate';
 
 const run = promisify(execFile);
 const MIGRATIONS = join(import.meta.dirname, '../migrations');
-const CRASH_CHILD = join(import.meta.dirname, 'crash_child.ts');
+const CRASH_CHILD = join(import.meta.dirname, 'test_crash_child.ts');
 
 let dir: string;
 

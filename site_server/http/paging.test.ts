@@ -2,7 +2,7 @@ import { Type } from 'typebox';
 import { describe, expect, it } from 'vitest';
 import { Refusal } from './envelope';
 import { MAX_PAGE_SIZE, PAGE_QUERY, pageInfo, readPaging } from './paging';
-import { readInput } from './reader';
+import { readInput } from '../test_helper';
 
 const read = (query: object) => readPaging(readInput(Type.Object(PAGE_QUERY), query));
 

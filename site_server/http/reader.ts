@@ -1,7 +1,7 @@
 import { Ajv } from 'ajv';
 import type { ErrorObject } from 'ajv';
 import type { FastifySchemaCompiler } from 'fastify';
-import type { Static, TSchema } from 'typebox';
+import type { TSchema } from 'typebox';
 import { ErrorCode, Refusal } from '../refusal';
 import { DIGITS, REFUSALS } from '../schemas/fields';
 import type { DigitsRule, Refusals } from '../schemas/fields';
@@ -78,11 +78,3 @@ export function schemaRefusal(errors: readonly ErrorObject[]): Refusal {
 
 /** Every route's schemas are compiled here, so every input is read by the same rules. */
 export const schemaCompiler: FastifySchemaCompiler<TSchema> = ({ schema }) => ajv.compile(schema);
-
-/** Reads `value` as a route's schema does: the value as read, or the refusal thrown. */
-export function readInput<T extends TSchema>(schema: T, value: unknown): Static<T> {
-  const validate = ajv.compile(schema);
-  const copy = structuredClone(value);
-  if (!validate(copy)) throw schemaRefusal(validate.errors ?? []);
-  return copy as Static<T>;
-}

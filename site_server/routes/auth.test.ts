@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { readInput } from '../http/reader';
+import { readInput } from '../test_helper';
 import { LOG_IN_BODY, PICTURE_QUERY, SMS_CODE_BODY } from './auth';
 import {
   accountApp,

@@ -1,6 +1,6 @@
 import { parse } from 'node:querystring';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { readInput } from '../http/reader';
+import { readInput } from '../test_helper';
 import { ErrorCode, Refusal } from '../refusal';
 import { CITY_ARGS, CITY_QUERY } from './bootstrap';
 import { nannyTypes, serviceClasses } from '../seed/site_classes';

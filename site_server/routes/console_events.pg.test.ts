@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { bookableDates } from '../booking/calendar';
-import { openEventStream } from '../console/event_stream_client';
+import { openEventStream } from '../console/test_event_stream';
 import { bookAt, consoleLogInAt } from '../console/test_helper';
-import type { StreamEvent } from '../console/event_stream_client';
+import type { StreamEvent } from '../console/test_event_stream';
 import { runStaffCommand } from '../staff_command';
 import { freshPostgres, memberSession, siteServers, terminateBackends } from '../test_postgres';
 import type { Db } from '../db/schema';

@@ -9,8 +9,8 @@ import {
   staffCookie,
   twoConsoleServers,
 } from '../console/test_helper';
-import { openEventStream } from '../console/event_stream_client';
-import type { StreamEvent } from '../console/event_stream_client';
+import { openEventStream } from '../console/test_event_stream';
+import type { StreamEvent } from '../console/test_event_stream';
 import { CONSOLE_IDLE_MS } from '../repositories/console_sessions';
 import { createRepositories } from '../repositories/index';
 import { runStaffCommand } from '../staff_command';

@@ -1,6 +1,6 @@
 import { PGlite } from '@electric-sql/pglite';
 import { describe, expect, it } from 'vitest';
-import { pgliteDialect } from '../db/pglite_dialect';
+import { pgliteDialect } from '../db/test_pglite';
 import { databases, diskFull, faultyDatabase, injectJson, testApp } from '../test_helper';
 import type { Faults } from '../test_helper';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { call, freshPostgres, siteServers } from '../test_postgres';
-import { LIST_PAGES } from './list_answer_pages';
+import { LIST_PAGES } from './test_list_answer_pages';
 
 // A real server's collation and number types could order or write rows otherwise than PGlite's.
 it('gives the kept list answers byte for byte on a PostgreSQL server', async () => {

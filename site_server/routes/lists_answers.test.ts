@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { databases, testApp } from '../test_helper';
-import { LIST_PAGES } from './list_answer_pages';
+import { LIST_PAGES } from './test_list_answer_pages';
 
 describe.each(databases)('the list answers on %s', (kind) => {
   it.each(LIST_PAGES)('%s', async (name, url) => {

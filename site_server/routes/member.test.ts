@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readInput } from '../http/reader';
+import { readInput } from '../test_helper';
 import { BOOKING_BODY } from '../booking/booking_input';
 import { bookingBody } from '../booking_body_fixture';
 import { CONTACT_RULES } from '../schemas/contact_rules';

@@ -1,7 +1,7 @@
 import { PGlite } from '@electric-sql/pglite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
-import { pgliteDialect } from '../db/pglite_dialect';
+import { pgliteDialect } from '../db/test_pglite';
 import { Browser, capturedSms, fakeClock, KNOWN_PICTURE } from '../test_helper';
 
 const pg = await PGlite.create();

@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
 import type { TSchema } from 'typebox';
 import { describe, expect, it } from 'vitest';
-import { readInput } from '../http/reader';
+import { readInput } from '../test_helper';
 import {
   count,
   id,

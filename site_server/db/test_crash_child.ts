@@ -3,10 +3,10 @@
 // prints how many statements a first start takes.
 import type { DatabaseConnection } from 'kysely';
 import { openDatabase, sqliteDialect } from './database';
-import { wrappedDialect } from './wrapped_dialect';
+import { wrappedDialect } from './test_wrapped_dialect';
 
 const [file, killAtText] = process.argv.slice(2);
-if (file === undefined) throw new Error('usage: crash_child.ts FILE [N]');
+if (file === undefined) throw new Error('usage: test_crash_child.ts FILE [N]');
 const killAt = killAtText === undefined ? Infinity : Number(killAtText);
 let statements = 0;
 
