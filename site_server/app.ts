@@ -46,6 +46,7 @@ import { consoleAssignmentsRoutes } from './routes/console_assignments';
 import { consoleWorkersRoutes } from './routes/console_workers';
 import { DEFAULT_CANCEL_AHEAD_HOURS } from './settings';
 import { createHttpSmsGateway } from './sms/http_sms_gateway';
+import { createOrderMessenger, sendDuePeriodically } from './console/order_messenger';
 import { agreementRoutes } from './routes/agreement';
 import { registerAppStatic, registerConsoleStatic } from './routes/app_static';
 import { memberOrdersRoutes } from './routes/member_orders';
@@ -90,13 +91,15 @@ export type AppOptions = {
   /** Time for a request's headers and for all of it to arrive; 10 s and 30 s by default. */
   timeouts?: { headersMs: number; requestMs: number };
   /** The provider of the `http` SMS gateway. */
-  smsHttp?: { url: string; secret: string };
+  smsHttp?: { url: string; secret: string; backoffMs?: readonly number[] };
   /** How long before its appointment a customer may still cancel; 2 hours by default. */
   cancelAheadMs?: number;
   /** How often the console's event streams look at the table without a NOTIFY; 1 s. */
   eventPollMs?: number;
   /** Folder of the built console; `../app_console/dist` beside this package by default. */
   consoleDir?: string;
+  /** How often each server looks for order messages whose time has come; 5 s. */
+  messagePollMs?: number;
 };
 
 const DAY_MS = 24 * 60 * 60_000;
@@ -157,11 +160,20 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await wakeups.close();
   });
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const sms = smsGateway(options, repos, clock);
+  const background = (work: Promise<unknown>) => {
+    const tracked = work
+      .catch((error: Error) => app.log.error(`background work failed: ${error.message}`))
+      .finally(() => pending.delete(tracked));
+    pending.add(tracked);
+  };
+  const messenger = createOrderMessenger({ repos, sms, clock, background });
   const families: FamilyOptions = {
     repos,
     transaction: (work) => db.transaction().execute((trx) => work(createRepositories(trx))),
     lightTransaction: (work) => lightTransaction(db, (trx) => work(createRepositories(trx))),
-    sms: smsGateway(options, repos, clock),
+    sms,
+    messenger,
     clock,
     pictureCodes,
     kept: keptAnswers({ version: repos.catalogue.version, clock }),
@@ -171,15 +183,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     deviceCookie: createDeviceCookie(options.publicOrigin),
     wakeups,
     cancelAheadMs: options.cancelAheadMs ?? DEFAULT_CANCEL_AHEAD_HOURS * 3600_000,
-    background(work) {
-      const tracked = work
-        .catch((error: Error) => app.log.error(`background work failed: ${error.message}`))
-        .finally(() => pending.delete(tracked));
-      pending.add(tracked);
-    },
+    background,
     limits,
   };
   prunePeriodically(app, repos, () => clock(), limits.sessionIdleDays * DAY_MS);
+  sendDuePeriodically(app, messenger, options.messagePollMs ?? 5000);
   addSecurityHeaders(app, headers);
   // The built app is precompressed; only answers made per request are compressed here.
   void app.register(fastifyCompress, {

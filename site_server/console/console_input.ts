@@ -25,6 +25,11 @@ export const NO_MESSAGE_TEXT = '留言不存在';
 
 export const ORDER_PARAMS = Type.Object({ id: pathId(NO_ORDER_TEXT) });
 export const MESSAGE_PARAMS = Type.Object({ id: pathId(NO_MESSAGE_TEXT) });
+/** One message to an order's customer. */
+export const MESSAGE_OF_ORDER_PARAMS = Type.Object({
+  id: pathId(NO_ORDER_TEXT),
+  messageId: pathId('短信不存在'),
+});
 
 // The console leaves out an empty filter, but a hand-written address may carry one.
 const given = <T extends string>(value: T | '' | null | undefined) =>

@@ -384,7 +384,7 @@ export type ConsoleSessionsTable = {
   expires_at: EpochMs;
 };
 
-export type ConsoleEventKind = 'order' | 'guestbook';
+export type ConsoleEventKind = 'order' | 'order_message' | 'sms_failed' | 'guestbook';
 
 /** Written by triggers on orders and the guest book (migration 008). */
 export type ConsoleEventsTable = {
@@ -393,6 +393,24 @@ export type ConsoleEventsTable = {
   kind: ConsoleEventKind;
   ref_id: number;
   created_at: EpochMs;
+};
+
+/** Waiting out an undo, being sent, sent, given up on, or withdrawn by an undo. */
+export type OrderMessageStatus = 'pending' | 'sending' | 'sent' | 'failed' | 'withdrawn';
+
+/** A message to an order's customer and what became of it (migration 018). */
+export type OrderMessagesTable = {
+  id: Generated<number>;
+  order_id: number;
+  company_id: number;
+  mobile: string;
+  text: string;
+  status: OrderMessageStatus;
+  /** When a pending message may go. */
+  send_after: EpochMs;
+  attempts: Generated<number>;
+  created_at: EpochMs;
+  updated_at: EpochMs;
 };
 
 export type BookingKeysTable = {
@@ -445,6 +463,7 @@ export type Tables = {
   console_staff: ConsoleStaffTable;
   console_sessions: ConsoleSessionsTable;
   console_events: ConsoleEventsTable;
+  order_messages: OrderMessagesTable;
   console_login_tries: ConsoleLoginTriesTable;
 };
 

@@ -1,4 +1,4 @@
-import type { Db, EpochMs, OrderStatus } from '../db/schema';
+import type { Db, EpochMs, OrderMessageStatus, OrderStatus } from '../db/schema';
 import type { PageWindow } from './paging';
 import { pageOf } from './paging';
 import { containsText } from './like';
@@ -43,6 +43,8 @@ export type ConsoleOrder = {
   publishId: number;
   /** The worker sent, or null. */
   worker: { id: number; name: string; mobile: string } | null;
+  /** What became of the latest message to the customer; null before the first. */
+  messageStatus: OrderMessageStatus | null;
 };
 
 export type OrderAuditRow = {
@@ -147,6 +149,14 @@ function selected(query: OrdersQuery) {
     'orders.worker_id',
     'workers.name as worker_name',
     'workers.mobile as worker_mobile',
+    (eb) =>
+      eb
+        .selectFrom('order_messages')
+        .select('order_messages.status')
+        .whereRef('order_messages.order_id', '=', 'orders.id')
+        .orderBy('order_messages.id', 'desc')
+        .limit(1)
+        .as('message_status'),
   ]);
 }
 
@@ -178,6 +188,7 @@ const orderOf = (r: SelectedRow): ConsoleOrder => ({
     r.worker_id === null
       ? null
       : { id: r.worker_id, name: r.worker_name ?? '', mobile: r.worker_mobile ?? '' },
+  messageStatus: r.message_status ?? null,
 });
 
 export function createConsoleOrdersRepository(db: Db): ConsoleOrdersRepository {

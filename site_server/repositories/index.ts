@@ -19,6 +19,7 @@ import { createGuestbookRepository } from './guestbook';
 import { createMembersRepository } from './members';
 import { createNavlinksRepository } from './navlinks';
 import { createOffersRepository } from './offers';
+import { createOrderMessagesRepository } from './order_messages';
 import { createOrdersRepository } from './orders';
 import { createOrderMovesRepository } from './order_moves';
 import { createAssignmentsRepository } from './assignments';
@@ -63,5 +64,6 @@ export function createRepositories(db: Db) {
     consoleGuestbook: createConsoleGuestbookRepository(db),
     consoleBoard: createConsoleBoardRepository(db),
     consoleEvents: createConsoleEventsRepository(db),
+    orderMessages: createOrderMessagesRepository(db),
   };
 }

@@ -29,8 +29,12 @@ const stream = (base: string, cookie: string, lastEventId?: string) =>
     ...(lastEventId !== undefined && { 'last-event-id': lastEventId }),
   });
 
+// What became of each message to a customer is told too; these tests follow the orders.
+const withoutMessages = (events: StreamEvent[]) =>
+  events.filter((e) => e.event !== 'order_message');
+
 const records = (events: StreamEvent[]) =>
-  events
+  withoutMessages(events)
     .filter((e) => e.data !== undefined)
     .map((e) => ({ kind: e.event, ...(JSON.parse(e.data!) as { id: number; status?: string }) }));
 
@@ -92,7 +96,7 @@ describe.each(databases)('the console event stream on %s', (kind) => {
     const member = await customer(site.db);
     const first = await stream(base, staff);
     const a = await book(site.app, member);
-    await first.waitFor((e) => e.length === 1);
+    await first.waitFor((e) => withoutMessages(e).length === 1);
     const seen = first.events[0]!.id!;
     first.close();
 
@@ -114,14 +118,14 @@ describe.each(databases)('the console event stream on %s', (kind) => {
     // Pruned as late as the console's session can stay idle, the replay is whole.
     await createRepositories(site.db).pruning.prune(Date.now() + CONSOLE_IDLE_MS, CONSOLE_IDLE_MS);
     const again = await stream(base, staff, seen);
-    await again.waitFor((e) => e.length === 4);
+    await again.waitFor((e) => records(e).length === 4);
     expect(records(again.events).map((r) => [r.id, r.status])).toEqual(missed);
     again.close();
     // A console that starts a new stream names the last id in the query instead.
     const restarted = await openEventStream(`${base}/console/api/events?after=${seen}`, {
       cookie: staff,
     });
-    await restarted.waitFor((e) => e.length === 4);
+    await restarted.waitFor((e) => records(e).length === 4);
     expect(records(restarted.events).map((r) => [r.id, r.status])).toEqual(missed);
     restarted.close();
   });

@@ -18,8 +18,9 @@ async function eventData(repos: Repositories, scope: CityScope, events: ConsoleE
   const ids = (kind: ConsoleEvent['kind']) => [
     ...new Set(events.filter((e) => e.kind === kind).map((e) => e.refId)),
   ];
+  const orderIds = [...new Set([...ids('order'), ...ids('order_message'), ...ids('sms_failed')])];
   const orders = new Map(
-    (await repos.consoleOrders.byIds(scope, ids('order'))).map((o) => [o.id, consoleOrderJson(o)]),
+    (await repos.consoleOrders.byIds(scope, orderIds)).map((o) => [o.id, consoleOrderJson(o)]),
   );
   const messages = new Map(
     (await repos.consoleGuestbook.byIds(scope, ids('guestbook'))).map((m) => [
@@ -28,7 +29,7 @@ async function eventData(repos: Repositories, scope: CityScope, events: ConsoleE
     ]),
   );
   return (event: ConsoleEvent) =>
-    event.kind === 'order' ? orders.get(event.refId) : messages.get(event.refId);
+    event.kind === 'guestbook' ? messages.get(event.refId) : orders.get(event.refId);
 }
 
 const EVENTS_QUERY = Type.Object({ after: queryFilter() });
@@ -57,7 +58,8 @@ export const consoleEventsRoutes: Family = async (app, { repos, wakeups, staffCo
         querystring: EVENTS_QUERY,
         response: {
           200: {
-            description: 'Server-Sent Events: order, status and guestbook, each with its record',
+            description:
+              'Server-Sent Events, each with its record: order (a new order or a change of its status), order_message (a message to its customer was queued, sent or withdrawn), sms_failed (one failed) and guestbook',
             content: { 'text/event-stream': { schema: Type.String() } },
           },
         },

@@ -1,4 +1,5 @@
 import {
+  MESSAGE_OF_ORDER_PARAMS,
   NO_ORDER_TEXT,
   ORDER_PARAMS,
   ORDER_QUERY,
@@ -17,6 +18,7 @@ import {
   MeRecord,
   OrderDetailRecord,
   orderAuditJson,
+  orderMessageJson,
   staffJson,
 } from '../wire/console';
 import { orderStatusJson } from '../wire/order_statuses';
@@ -27,7 +29,7 @@ const NO_ORDER = () => new Refusal(ErrorCode.notFound, NO_ORDER_TEXT);
 
 /** The staff's own account and cities, and the orders of those cities. */
 export const consoleOrdersRoutes: Family = async (app, options) => {
-  const { repos, transaction, clock, sms, background } = options;
+  const { repos, transaction, clock, messenger } = options;
 
   app.get('/console/api/me', { schema: { response: answerOf(MeRecord) } }, async (request) => {
     const staff = staffOf(request);
@@ -72,7 +74,12 @@ export const consoleOrdersRoutes: Family = async (app, options) => {
       const order = await repos.consoleOrders.find(staff.companyId, request.params.id);
       if (order === undefined) throw NO_ORDER();
       const audit = await repos.consoleOrders.audit(order.id);
-      return ok({ ...consoleOrderJson(order), audit: audit.map(orderAuditJson) });
+      const messages = await repos.orderMessages.ofOrder(order.id);
+      return ok({
+        ...consoleOrderJson(order),
+        audit: audit.map(orderAuditJson),
+        messages: messages.map(orderMessageJson),
+      });
     },
   );
 
@@ -103,7 +110,31 @@ export const consoleOrdersRoutes: Family = async (app, options) => {
       );
       if (!changed) throw new Refusal(ErrorCode.badRequest, '订单状态已变化，请刷新后再试');
       const text = orderSmsText(order, to);
-      if (text !== undefined) background(sms.send(order.contactTel, text));
+      if (text !== undefined) await messenger.queue(order, text, null);
+      const updated = await repos.consoleOrders.find(staff.companyId, id);
+      return ok(consoleOrderJson(updated!));
+    },
+  );
+
+  app.post(
+    '/console/api/orders/:id/messages/:messageId/resend',
+    {
+      schema: {
+        operationId: 'resendOrderMessage',
+        tags: ['console'],
+        summary: 'Send a failed message to the customer again / 重新发送失败的短信',
+        params: MESSAGE_OF_ORDER_PARAMS,
+        response: answerOf(ConsoleOrderRecord),
+      },
+    },
+    async (request) => {
+      const staff = staffOf(request);
+      const { id, messageId } = request.params;
+      const order = await repos.consoleOrders.find(staff.companyId, id);
+      if (order === undefined) throw NO_ORDER();
+      if (!(await messenger.resend(order.id, messageId))) {
+        throw new Refusal(ErrorCode.badRequest, '该短信不是发送失败的短信，不能重新发送');
+      }
       const updated = await repos.consoleOrders.find(staff.companyId, id);
       return ok(consoleOrderJson(updated!));
     },

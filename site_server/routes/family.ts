@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { OrderMessenger } from '../console/order_messenger';
 import type { EventWakeups } from '../console/event_wakeups';
 import type { StaffCookie } from '../console/staff_session';
 import type { Limits } from '../limits';
@@ -21,6 +22,8 @@ export type FamilyOptions = {
    */
   lightTransaction<T>(work: (repos: Repositories) => Promise<T>): Promise<T>;
   sms: SmsGateway;
+  /** The messages of the orders to their customers, with what became of each. */
+  messenger: OrderMessenger;
   /** The address of one of our pictures in an answer. */
   pictureUrl: PictureUrl;
   /** Epoch milliseconds now; tests give a clock they move. */

@@ -1,21 +1,31 @@
 import { Type } from 'typebox';
 import type { Static } from 'typebox';
 import { centsText } from '../booking/pricing';
-import type { StaffRole } from '../db/schema';
+import type { OrderMessageStatus, StaffRole } from '../db/schema';
 import { nextStatuses, ORDER_STATUSES, statusOf } from '../orders/order_statuses';
 import type { OrderStatus } from '../orders/order_statuses';
 import { OrderStatusRecord } from './order_statuses';
 import type { ConsoleMessage, GuestbookSubject } from '../repositories/console_guestbook';
 import type { ConsoleOrder, OrderAuditRow } from '../repositories/console_orders';
+import type { OrderMessage } from '../repositories/order_messages';
 import type { ConsoleStaff } from '../repositories/console_staff';
 import { cityTime } from './zelservice';
 
 const oneOf = <T extends string>(words: readonly T[]) =>
   Type.Unsafe<T>({ type: 'string', enum: [...words] });
-const orNull = <T extends Parameters<typeof Type.Union>[0][number]>(schema: T) =>
-  Type.Union([schema, Type.Null()]);
+const orNull = <T extends Parameters<typeof Type.Union>[0][number]>(
+  schema: T,
+  options?: { description: string },
+) => Type.Union([schema, Type.Null()], options);
 
 const Status = oneOf<OrderStatus>(ORDER_STATUSES);
+const MessageStatus = oneOf<OrderMessageStatus>([
+  'pending',
+  'sending',
+  'sent',
+  'failed',
+  'withdrawn',
+]);
 
 export const StaffRecord = Type.Object({
   login: Type.String(),
@@ -68,6 +78,9 @@ export const ConsoleOrderRecord = Type.Object({
       { description: 'The worker (家政员) sent to the order' },
     ),
   ),
+  message: orNull(MessageStatus, {
+    description: 'What became of the latest message to the customer; null before the first',
+  }),
 });
 
 export function consoleOrderJson(order: ConsoleOrder): Static<typeof ConsoleOrderRecord> {
@@ -94,6 +107,7 @@ export function consoleOrderJson(order: ConsoleOrder): Static<typeof ConsoleOrde
     createdAt: cityTime(order.createdAt),
     endedAt: order.endedAt === null ? null : cityTime(order.endedAt),
     worker: order.worker,
+    message: order.messageStatus,
   };
 }
 
@@ -121,10 +135,32 @@ export function orderAuditJson(row: OrderAuditRow): Static<typeof OrderAuditReco
   };
 }
 
-/** An order with every change of its status, oldest first. */
+/** A message to the customer: pending (waiting out an undo), sending, sent, failed, withdrawn. */
+export const OrderMessageRecord = Type.Object({
+  id: Type.Integer(),
+  text: Type.String(),
+  status: MessageStatus,
+  attempts: Type.Integer({ description: 'How many times it was handed to the gateway' }),
+  at: Type.String({ description: 'When its status last changed' }),
+  sendAfter: Type.String({ description: 'When a pending message goes' }),
+});
+
+export function orderMessageJson(message: OrderMessage): Static<typeof OrderMessageRecord> {
+  return {
+    id: message.id,
+    text: message.text,
+    status: message.status,
+    attempts: message.attempts,
+    at: cityTime(message.updatedAt),
+    sendAfter: cityTime(message.sendAfter),
+  };
+}
+
+/** An order with every change of its status and every message, oldest first. */
 export const OrderDetailRecord = Type.Object({
   ...ConsoleOrderRecord.properties,
   audit: Type.Array(OrderAuditRecord),
+  messages: Type.Array(OrderMessageRecord),
 });
 
 export const ConsoleMessageRecord = Type.Object({

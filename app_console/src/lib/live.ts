@@ -3,12 +3,17 @@ import type { ConsoleMessage, ConsoleOrder } from './models';
 
 export type LiveEvents = {
   order: ConsoleOrder;
+  /** A message to the order's customer was queued, sent or withdrawn: the order as it stands. */
+  order_message: ConsoleOrder;
+  /** A message to the order's customer failed: the order as it stands. */
+  sms_failed: ConsoleOrder;
   guestbook: ConsoleMessage;
 };
 type Kind = keyof LiveEvents;
 type Listener<K extends Kind> = (record: LiveEvents[K]) => void;
 
 const RETRY_MS = 3000;
+const KINDS: readonly Kind[] = ['order', 'order_message', 'sms_failed', 'guestbook'];
 
 /**
  * The console's one event stream. The browser reconnects by itself with Last-Event-ID; when it
@@ -23,6 +28,8 @@ export class LiveStream {
   private retry: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners: { [K in Kind]: Set<Listener<K>> } = {
     order: new Set(),
+    order_message: new Set(),
+    sms_failed: new Set(),
     guestbook: new Set(),
   };
 
@@ -46,7 +53,7 @@ export class LiveStream {
       this.source = undefined;
       this.retry = setTimeout(() => this.start(), RETRY_MS);
     };
-    for (const kind of ['order', 'guestbook'] as const) {
+    for (const kind of KINDS) {
       source.addEventListener(kind, (event) => {
         this.lastId = event.lastEventId;
         const record = JSON.parse(event.data as string) as LiveEvents[typeof kind];

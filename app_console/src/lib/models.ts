@@ -15,6 +15,37 @@ export type OrderStatusRow = {
   customerMayReschedule: boolean;
 };
 
+/** What became of a message to the customer. */
+export type MessageStatus = 'pending' | 'sending' | 'sent' | 'failed' | 'withdrawn';
+
+export const MESSAGE_TEXT: Record<MessageStatus, string> = {
+  pending: '待发送',
+  sending: '发送中',
+  sent: '已发送',
+  failed: '发送失败',
+  withdrawn: '已撤回',
+};
+
+export const MESSAGE_TAG: Record<
+  MessageStatus,
+  'warning' | 'primary' | 'success' | 'info' | 'danger'
+> = {
+  pending: 'info',
+  sending: 'primary',
+  sent: 'success',
+  failed: 'danger',
+  withdrawn: 'info',
+};
+
+export type OrderMessage = {
+  id: number;
+  text: string;
+  status: MessageStatus;
+  attempts: number;
+  at: string;
+  sendAfter: string;
+};
+
 export type ConsoleOrder = {
   id: number;
   companyId: number;
@@ -37,6 +68,8 @@ export type ConsoleOrder = {
   next: OrderStatus[];
   createdAt: string;
   endedAt: string | null;
+  /** The latest message to the customer; null before the first. */
+  message: MessageStatus | null;
 };
 
 export type AuditRow = {
@@ -48,7 +81,7 @@ export type AuditRow = {
   at: string;
 };
 
-export type OrderDetail = ConsoleOrder & { audit: AuditRow[] };
+export type OrderDetail = ConsoleOrder & { audit: AuditRow[]; messages: OrderMessage[] };
 
 export type SubjectKind = 'nanny' | 'nurse' | 'consultant' | 'opening' | 'service' | 'other';
 

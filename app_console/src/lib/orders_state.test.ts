@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ConsoleOrder } from './models';
+import type { ConsoleOrder, OrderDetail } from './models';
 import { matchesFilter, OrdersState } from './orders_state';
 
 const order = (id: number, fields: Partial<ConsoleOrder> = {}): ConsoleOrder => ({
@@ -24,6 +24,7 @@ const order = (id: number, fields: Partial<ConsoleOrder> = {}): ConsoleOrder => 
   next: ['confirmed', 'cancelled'],
   createdAt: '2026-12-20 09:30',
   endedAt: null,
+  message: null,
   ...fields,
 });
 
@@ -89,5 +90,33 @@ describe('OrdersState', () => {
     answers[0]!([order(8)]);
     await Promise.all([first, second]);
     expect(state.rows.value.map((o) => o.id)).toEqual([9]);
+  });
+
+  it('reads the whole open order again when a colleague changes it, history and messages too', async () => {
+    const detail = (fields: Partial<OrderDetail>): OrderDetail => ({
+      ...order(4),
+      audit: [],
+      messages: [],
+      ...fields,
+    });
+    const answers = [
+      detail({}),
+      detail({
+        status: 'confirmed',
+        audit: [
+          { id: 1, by: 'lin', from: 'new', to: 'confirmed', note: '', at: '2026-12-20 09:40' },
+        ],
+        message: 'failed',
+      }),
+    ];
+    const api = vi.fn(async () => ({ data: answers.shift() as unknown, extdata: undefined }));
+    const state = new OrdersState(api as never);
+    await state.open(4);
+    state.applyLive(order(4, { status: 'confirmed', message: 'failed' }));
+    expect(state.detail.value?.status).toBe('confirmed');
+    await vi.waitFor(() => expect(state.detail.value?.audit).toHaveLength(1));
+    expect(api).toHaveBeenLastCalledWith('orders/4');
+    state.applyLive(order(5));
+    expect(api).toHaveBeenCalledTimes(2);
   });
 });

@@ -80,8 +80,11 @@ export class OrdersState {
       this.total.value += 1;
       this.fresh.value = new Set([...this.fresh.value, order.id]);
     }
-    const open = this.detail.value;
-    if (open?.id === order.id) this.detail.value = { ...open, ...order };
+    // The whole record, its history and messages too, follows a colleague's change.
+    if (this.detail.value?.id === order.id) {
+      this.detail.value = { ...this.detail.value, ...order };
+      void this.open(order.id).catch(() => {});
+    }
   }
 
   async open(id: number): Promise<void> {
@@ -93,6 +96,17 @@ export class OrdersState {
 
   close(): void {
     this.detail.value = undefined;
+  }
+
+  /** Sends a failed message of the open order again. */
+  async resend(messageId: number): Promise<void> {
+    const open = this.detail.value;
+    if (open === undefined) return;
+    const { data } = await this.api<ConsoleOrder>(
+      `orders/${open.id}/messages/${messageId}/resend`,
+      { method: 'POST', body: {} },
+    );
+    this.applyLive(data);
   }
 
   async changeStatus(status: OrderStatus, note: string): Promise<void> {
