@@ -13,6 +13,7 @@ import type { HomePageName, HouseholdRow } from '../component/PageState';
 import { type GuestBookArgs, loadGuestBookToday } from '../component/biz/GuestBookToday';
 import { type Branch, endedSession, Identity } from './Identity';
 import { refuseOffline } from '../utils/Offline';
+import { NetStatus } from 'app_zel/net_status';
 import { UnionApi } from './UnionApi';
 
 // The forms load on first use, not with the app's first screen; their sheet opens at once with
@@ -120,7 +121,11 @@ export class DrawApi {
     }
     // A log-in sheet closed without a log-in takes along what waited for it.
     afterLogin.splice(0);
-    if (refuseOffline()) return;
+    if (!NetStatus.offline.value) return DrawApi.openLogin(onLoggedIn);
+    void refuseOffline().then((refused) => refused || DrawApi.openLogin(onLoggedIn));
+  }
+
+  private static openLogin(onLoggedIn?: () => void): void {
     if (!InitApi.getLsIsAgree()) {
       DrawApi.drawAgreement({ onAgree: () => DrawApi.drawLogin(onLoggedIn) });
       return;

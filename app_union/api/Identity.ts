@@ -6,6 +6,7 @@ import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { shallowRef } from 'vue';
 import { CusLoginInfoModel } from '../model/CusLoginInfoModel';
 import type { Data as CusLoginInfo } from '../model/CusLoginInfoModel';
+import { NetStatus } from 'app_zel/net_status';
 import { refuseOffline } from '../utils/Offline';
 
 /** True for a request the server refused for want of a session: the customer must log in again. */
@@ -68,10 +69,12 @@ export class Identity {
    * dropped: a second tap opens no second sheet.
    */
   static async gate(flag: () => boolean, onYes: Branch | undefined, onNo: Branch): Promise<void> {
-    // Every action behind a gate needs the server, so none starts without a network.
-    if (this.gateOpen || refuseOffline()) return;
+    if (this.gateOpen) return;
     this.gateOpen = true;
     try {
+      // Every action behind a gate needs the server, so none starts without a network.
+      // Asked only while it seems away, so a gate on a working network decides at once.
+      if (NetStatus.offline.value && (await refuseOffline())) return;
       if (flag()) {
         await onYes?.();
         return;

@@ -5,12 +5,13 @@ import type { Chain } from 'app_sites_api/model/chain_model';
 import type { CmpBannerModel } from 'app_sites_api/model/cmp_banner_model';
 import type { NavLinkModel } from 'app_sites_api/model/nav_link_model';
 import { KeyValueStore } from 'app_sites_api/store/key_value_store';
+import { NetStatus } from 'app_zel/net_status';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { joinUrl } from 'app_zel/zel_net';
 import type { ZelServiceCatalogModel } from 'app_sites_api/model/zel_service_catalog_model';
 import { AppConfig } from '../config/AppConfig';
 import type { Data as CusLoginInfo } from '../model/CusLoginInfoModel';
-import { reportNoNetwork } from '../utils/Offline';
+import { reportNoNetwork, serverProbe } from '../utils/Offline';
 import { exitApp } from '../utils/SystemUi';
 import { Identity } from './Identity';
 
@@ -63,6 +64,7 @@ export class UnionApi {
       report500();
     };
     ZelApi.callBackNoNetwork = reportNoNetwork;
+    NetStatus.useProbe(serverProbe(ZelApi.baseUrl));
     ZelApi.onResponse = () => {};
   }
 

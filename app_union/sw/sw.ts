@@ -70,9 +70,11 @@ const markedAsCached: WorkboxPlugin = {
   },
 };
 
+// A slow network is slow, not away: the kept answer stands in only for a network that fails,
+// or that has not answered well before the app's own 15 s deadline.
 const catalogue = new NetworkFirst({
   cacheName: catalogueCache,
-  networkTimeoutSeconds: 3,
+  networkTimeoutSeconds: 10,
   plugins: [
     keyedByBody,
     onlySuccess,
