@@ -5,6 +5,8 @@ export const ErrorCode = {
   notFound: 2,
   unauthorized: 401,
   forbidden: 403,
+  /** The same request again, with a fresh picture code answered. */
+  pictureNeeded: 428,
   noRoute: 404,
   serverError: 500,
   unavailable: 503,

@@ -6,7 +6,55 @@ import {
   PASSWORD,
   twoConsoleServers,
 } from '../console/test_helper';
-import { databases } from '../test_helper';
+import { databases, KNOWN_PICTURE } from '../test_helper';
+import type { DatabaseKind } from '../test_helper';
+import type { FastifyInstance } from 'fastify';
+
+const pictureSite = (kind: DatabaseKind) =>
+  consoleSite(kind, {
+    pictureCodes: () => ({ text: KNOWN_PICTURE, svg: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+  });
+
+const tries = (db: Awaited<ReturnType<typeof consoleSite>>['db']) =>
+  db.selectFrom('console_login_tries').select(['key', 'tried_at']).orderBy('id').execute();
+
+/** A log-in from another address, with the cookies given. */
+async function logInFrom(
+  app: FastifyInstance,
+  login: string,
+  from: { remoteAddress: string; cookie?: string },
+) {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/console/api/login',
+    payload: { login, password: PASSWORD },
+    headers: { _from: 'console', ...(from.cookie && { cookie: from.cookie }) },
+    remoteAddress: from.remoteAddress,
+  });
+  return { body: response.json<{ errorcode: number }>() };
+}
+
+/** A log-in that first shows a picture, as the console does once it is asked for one. */
+async function withPicture(
+  app: FastifyInstance,
+  login: string,
+  password = PASSWORD,
+  typed = KNOWN_PICTURE,
+) {
+  const picture = await app.inject({
+    method: 'GET',
+    url: '/auth/unified/vcode?zelclientid=console-1&random=1',
+  });
+  const sid = picture.cookies.find((c) => c.name === 'sid')!.value;
+  const { response, body } = await consoleRequest(app, {
+    method: 'POST',
+    url: '/console/api/login',
+    payload: { login, password, vcode: typed, zelclientid: 'console-1' },
+    cookie: `sid=${sid}`,
+  });
+  const cookie = response.cookies.find((c) => c.name === 'csid');
+  return { body, cookie: cookie ? `csid=${cookie.value}` : undefined };
+}
 
 describe.each(databases)('staff log-in on %s', (kind) => {
   it('opens a session in a strict cookie of the console, stored only as a hash', async () => {
@@ -56,30 +104,39 @@ describe.each(databases)('staff log-in on %s', (kind) => {
     expect((await me()).response.statusCode).toBe(401);
   });
 
-  it('refuses the 6th wrong password of a login in 15 minutes, even when right, until the window passes', async () => {
-    const { app, clock } = await consoleSite(kind);
-    for (let i = 0; i < 5; i++) {
+  it('asks a picture after 3 wrong passwords of a login, slows the wrong ones, never locks', async () => {
+    const { app, db } = await pictureSite(kind);
+    for (let i = 0; i < 3; i++) {
       expect((await logIn(app, 'xiamen', `wrong-${i}`)).body.errormsg).toBe('账号或密码错误');
     }
-    const blocked = await logIn(app, 'xiamen');
-    expect(blocked.body).toMatchObject({ errorcode: 403, errormsg: '尝试次数过多，请稍后再试' });
-    expect(blocked.cookie).toBeUndefined();
+    const asked = await logIn(app, 'xiamen');
+    expect(asked.body).toMatchObject({ errorcode: 428, errormsg: '请输入图片验证码' });
+    expect(asked.cookie).toBeUndefined();
+    const rows = await tries(db);
+    expect((await logIn(app, 'xiamen', 'wrong-4')).body.errorcode).toBe(428);
+    expect(await tries(db)).toEqual(rows);
     // Other logins from the same address still pass.
     expect((await logIn(app, 'boss')).cookie).toBeDefined();
-    clock.advance(15 * 60_000);
-    expect((await logIn(app, 'xiamen')).cookie).toBeDefined();
+    const started = Date.now();
+    expect((await withPicture(app, 'xiamen', 'wrong-5')).body.errormsg).toBe('账号或密码错误');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+    expect((await withPicture(app, 'xiamen', PASSWORD, 'zzzz')).body).toMatchObject({
+      errorcode: 428,
+      errormsg: '图片验证码错误，请点击图片刷新',
+    });
+    expect((await withPicture(app, 'xiamen')).cookie).toBeDefined();
   });
 
   it('counts the 15 minutes back from each try, not from the quarter of the clock', async () => {
-    const { app, clock } = await consoleSite(kind);
+    const { app, clock } = await pictureSite(kind);
     const quarter = 15 * 60_000;
     // A minute before a quarter ends, then two minutes later: both within 15 minutes.
     clock.advance(quarter - (clock.now() % quarter) - 60_000);
-    for (let i = 0; i < 5; i++) await logIn(app, 'xiamen', `wrong-${i}`);
+    for (let i = 0; i < 3; i++) await logIn(app, 'xiamen', `wrong-${i}`);
     clock.advance(2 * 60_000);
-    const blocked = await logIn(app, 'xiamen');
-    expect(blocked.body).toMatchObject({ errorcode: 403 });
-    expect(blocked.cookie).toBeUndefined();
+    expect((await logIn(app, 'xiamen')).body.errorcode).toBe(428);
+    clock.advance(13 * 60_000);
+    expect((await logIn(app, 'xiamen')).cookie).toBeDefined();
   });
 
   it('does not count right passwords against the limit', async () => {
@@ -88,42 +145,52 @@ describe.each(databases)('staff log-in on %s', (kind) => {
     expect((await logIn(app, 'xiamen', 'wrong')).body.errormsg).toBe('账号或密码错误');
   });
 
-  it('refuses an address after 50 wrong passwords in an hour, whatever the login', async () => {
-    const { app } = await consoleSite(kind);
+  it('refuses an address after 50 wrong tries an hour, writing nothing, but not its own staff', async () => {
+    const { app, db } = await consoleSite(kind);
+    const device = (await logIn(app, 'xiamen')).response.cookies.find((c) => c.name === 'did');
+    expect(device?.value).toMatch(/^[\w-]{43}$/);
     for (let i = 0; i < 50; i++) await logIn(app, `someone-${i}`, 'wrong');
-    expect((await logIn(app, 'xiamen')).body.errorcode).toBe(403);
-    const elsewhere = await app.inject({
-      method: 'POST',
-      url: '/console/api/login',
-      payload: { login: 'xiamen', password: PASSWORD },
-      headers: { _from: 'console' },
-      remoteAddress: '10.0.0.9',
+    const rows = await tries(db);
+    for (let i = 0; i < 20; i++) {
+      expect((await logIn(app, `other-${i}`, 'wrong')).body).toMatchObject({
+        errorcode: 403,
+        errormsg: '尝试次数过多，请稍后再试',
+      });
+    }
+    expect(await tries(db)).toEqual(rows);
+    // A colleague who never logged in here is held back with the strangers...
+    expect((await logIn(app, 'boss')).body.errorcode).toBe(403);
+    // ...but one who did, from this address or with this device's cookie, is not.
+    expect((await logIn(app, 'xiamen')).cookie).toBeDefined();
+    const elsewhere = { remoteAddress: '10.0.0.9', cookie: `did=${device!.value}` };
+    expect((await logInFrom(app, 'xiamen', elsewhere)).body).toMatchObject({ errorcode: 0 });
+    expect((await logInFrom(app, 'boss', { remoteAddress: '10.0.0.9' })).body).toMatchObject({
+      errorcode: 0,
     });
-    expect(elsewhere.json()).toMatchObject({ errorcode: 0 });
   });
 
-  it('checks at most 5 passwords of a login when 20 tries arrive at once', async () => {
-    const { app } = await consoleSite(kind);
+  it('checks at most 3 passwords of a login when 20 tries arrive at once', async () => {
+    const { app, db } = await consoleSite(kind);
     const answers = await Promise.all(
       Array.from({ length: 20 }, (_, i) => logIn(app, 'xiamen', `wrong-${i}`)),
     );
-    const checked = answers.filter((a) => a.body.errorcode === 1);
-    expect(checked).toHaveLength(5);
-    expect(answers.filter((a) => a.body.errorcode === 403)).toHaveLength(15);
+    expect(answers.filter((a) => a.body.errorcode === 1)).toHaveLength(3);
+    expect(answers.filter((a) => a.body.errorcode === 428)).toHaveLength(17);
+    expect((await tries(db)).length).toBeLessThanOrEqual(6);
   });
 });
 
 describe.each(databases)('staff log-in limits across two servers on one %s database', (kind) => {
-  it('refuses the 6th wrong try made through the other server, even with the right password', async () => {
+  it('asks a picture at the 4th try made through the other server, even with the right password', async () => {
     const {
       servers: [a, b],
     } = await twoConsoleServers(kind);
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 3; i++) {
       expect((await logIn(i % 2 === 0 ? a : b, 'xiamen', `wrong-${i}`)).body.errorcode).toBe(1);
     }
     for (const server of [a, b]) {
       const { body, cookie } = await logIn(server, 'xiamen');
-      expect(body.errorcode).toBe(403);
+      expect(body.errorcode).toBe(428);
       expect(cookie).toBeUndefined();
     }
   });

@@ -19,8 +19,13 @@ export class Session {
     }
   }
 
-  async logIn(login: string, password: string): Promise<void> {
-    await this.api('login', { method: 'POST', body: { login, password } });
+  /** `picture`: the answer to the picture the server asked for after a few wrong passwords. */
+  async logIn(
+    login: string,
+    password: string,
+    picture?: { vcode: string; zelclientid: string },
+  ): Promise<void> {
+    await this.api('login', { method: 'POST', body: { login, password, ...picture } });
     await this.check();
   }
 
