@@ -141,7 +141,7 @@ describe('the staff console beside the customer app', () => {
     await drawer.getByRole('button', { name: '确认订单' }).click();
     await drawer.getByText('xiamen：待确认 → 已确认').waitFor();
     await expect.poll(() => consoleRow(staff, first.id).textContent()).toContain('已确认');
-    await drawer.getByRole('button', { name: '完成服务' }).waitFor();
+    await drawer.getByRole('button', { name: '开始服务' }).waitFor();
     await staff.keyboard.press('Escape');
 
     // After a refresh the customer sees it confirmed; a second booking, then its cancel.

@@ -40,6 +40,12 @@ describe('OrderStatusApi', () => {
     get.mockResolvedValue({ errorcode: 0, data: orderStatusJson });
     await Api.load();
     expect(get).toHaveBeenCalledTimes(2);
-    expect([...Api.table.value.keys()]).toEqual(['new', 'confirmed', 'done', 'cancelled']);
+    expect([...Api.table.value.keys()]).toEqual([
+      'new',
+      'confirmed',
+      'in_progress',
+      'done',
+      'cancelled',
+    ]);
   });
 });

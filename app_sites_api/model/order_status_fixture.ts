@@ -5,6 +5,7 @@ import { Data } from './order_status_model';
 export const orderStatusJson = [
   ['new', '待确认', 'warning', true, true],
   ['confirmed', '已确认', 'primary', true, true],
+  ['in_progress', '服务中', 'primary', true, false],
   ['done', '已完成', 'success', false, false],
   ['cancelled', '已取消', 'info', false, false],
 ].map(([code, label, tag, open, customer]) => ({

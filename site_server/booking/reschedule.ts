@@ -1,4 +1,4 @@
-import type { OrderStatus } from '../db/schema';
+import { statusOf } from '../orders/order_statuses';
 import { ErrorCode, Refusal } from '../refusal';
 import type { ConsoleOrder } from '../repositories/console_orders';
 import type { Repositories } from '../repositories/index';
@@ -25,12 +25,6 @@ export const appointmentTime = () =>
     [REFUSALS]: { missing: '请选择预约时间', invalid: '请选择可预约的时间' },
   });
 
-// Orders nobody has begun to serve; a started, done or cancelled one keeps its time.
-const MOVABLE = new Set<OrderStatus>(['new', 'confirmed']);
-
-/** Whether an order in `status` may be moved to another time. */
-export const movable = (status: OrderStatus): boolean => MOVABLE.has(status);
-
 /**
  * Moves `order` to `to`, a bookable slot of its branch with a place left, in one transaction:
  * the old place is given back and the new one taken, or nothing changes. A refusal is thrown.
@@ -43,7 +37,8 @@ export async function rescheduleOrder(
   staffId: number | null,
   now: number,
 ): Promise<void> {
-  if (!movable(order.status)) refuse('该订单不能改约');
+  // Staff move what the customer may, only nearer the time: a started order keeps its time.
+  if (!statusOf(order.status).customerMayReschedule) refuse('该订单不能改约');
   if (to.date === order.orderDate && to.time === order.orderTime) refuse('请选择新的预约时间');
   if (!isBookableDate(to.date, now)) refuse('请选择可预约的日期');
   const capacity = await repos.booking.slotCapacity(order.companyId, order.branchValue, to.time);

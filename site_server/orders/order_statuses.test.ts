@@ -6,7 +6,8 @@ import { nextStatuses, OPEN_STATUSES, ORDER_STATUS_LIST, ORDER_STATUSES } from '
 describe('the order status table', () => {
   it.each([
     ['new', ['confirmed', 'cancelled']],
-    ['confirmed', ['done', 'cancelled']],
+    ['confirmed', ['in_progress', 'cancelled']],
+    ['in_progress', ['done']],
     ['done', []],
     ['cancelled', []],
   ] as const)('moves an order %s on to %j only', (from, to) => {
@@ -19,6 +20,7 @@ describe('the order status table', () => {
   it.each([
     ['new', '待确认', 'warning', true, true],
     ['confirmed', '已确认', 'primary', true, true],
+    ['in_progress', '服务中', 'primary', true, false],
     ['done', '已完成', 'success', false, false],
     ['cancelled', '已取消', 'info', false, false],
   ])(

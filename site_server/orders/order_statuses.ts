@@ -34,10 +34,21 @@ const STATUS_TABLE = table({
     label: '已确认',
     tag: 'primary',
     action: '确认订单',
-    next: ['done', 'cancelled'],
+    next: ['in_progress', 'cancelled'],
     open: true,
     customerMayCancel: true,
     customerMayReschedule: true,
+  },
+  // The worker is at the customer's: the order is done from here only, and is no longer
+  // the customer's to cancel or move.
+  in_progress: {
+    label: '服务中',
+    tag: 'primary',
+    action: '开始服务',
+    next: ['done'],
+    open: true,
+    customerMayCancel: false,
+    customerMayReschedule: false,
   },
   done: {
     label: '已完成',

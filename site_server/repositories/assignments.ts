@@ -1,9 +1,10 @@
 import type { Db, EpochMs, OrderStatus } from '../db/schema';
 import { overlaps, SERVICE_MINUTES } from '../console/worker_fit';
+import { OPEN_STATUSES } from '../orders/order_statuses';
 import type { Stretch } from '../console/worker_fit';
 
 /** Orders that hold their worker's time: neither done nor cancelled. */
-const HOLDING: OrderStatus[] = ['new', 'confirmed'];
+const HOLDING = [...OPEN_STATUSES];
 
 /** An order a worker is sent to, with the stretch of the day it takes. */
 export type HeldOrder = Stretch & { orderId: number; workerId: number };

@@ -43,7 +43,7 @@ const cancelAsCustomer = (site: ConsoleSite, cookie: string, orderid: number) =>
   });
 
 describe.each(databases)('the order lifecycle on %s', (kind) => {
-  it('moves an order new → confirmed → done with an audit row per change, shown to the customer', async () => {
+  it('moves an order new → confirmed → in progress → done, audited, shown to the customer', async () => {
     const site = await consoleSite(kind);
     const member = await customer(site.db);
     const id = await book(site.app, member);
@@ -59,13 +59,28 @@ describe.each(databases)('the order lifecycle on %s', (kind) => {
     );
     expect((await setStatus(site, staff, id, 'confirmed', '已电话确认')).body.data).toMatchObject({
       status: 'confirmed',
-      next: ['done', 'cancelled'],
+      next: ['in_progress', 'cancelled'],
     });
     expect((await customerOrders(site, member))[0]).toMatchObject({
       OrderStatus: '已确认',
       OrderStatusCode: 'confirmed',
     });
+    // Done only once the service has begun.
+    expect((await setStatus(site, staff, id, 'done')).body.errormsg).toBe(
+      '该订单当前状态不能如此变更',
+    );
+    expect((await setStatus(site, staff, id, 'in_progress', '已上门')).body.data).toMatchObject({
+      status: 'in_progress',
+      statusText: '服务中',
+      next: ['done'],
+    });
+    expect((await customerOrders(site, member))[0]).toMatchObject({
+      OrderStatus: '服务中',
+      OrderStatusCode: 'in_progress',
+    });
     expect((await customerOrders(site, member))[0]!.EndTime).toBeUndefined();
+    expect((await cancelAsCustomer(site, member, id)).body.errormsg).toBe('该订单不能取消');
+    expect((await setStatus(site, staff, id, 'cancelled')).body.errorcode).toBe(1);
 
     site.clock.advance(3600_000);
     await setStatus(site, staff, id, 'done', '服务完成');
@@ -76,34 +91,26 @@ describe.each(databases)('the order lifecycle on %s', (kind) => {
       EndTime: '2026-12-20 10:30',
       AllowPay: false,
     });
-    expect((await setStatus(site, staff, id, 'cancelled')).body.errorcode).toBe(1);
 
     const { body } = await consoleRequest(site.app, {
       method: 'GET',
       url: `/console/api/orders/${id}`,
       cookie: staff,
     });
+    const step = (from: string, to: string, note: string, at: string) => ({
+      id: expect.any(Number),
+      by: 'xiamen',
+      from,
+      to,
+      note,
+      at,
+      movedFrom: null,
+      movedTo: null,
+    });
     expect((body.data as { audit: unknown[] }).audit).toEqual([
-      {
-        id: expect.any(Number),
-        by: 'xiamen',
-        from: 'new',
-        to: 'confirmed',
-        note: '已电话确认',
-        at: '2026-12-20 09:30',
-        movedFrom: null,
-        movedTo: null,
-      },
-      {
-        id: expect.any(Number),
-        by: 'xiamen',
-        from: 'confirmed',
-        to: 'done',
-        note: '服务完成',
-        at: '2026-12-20 10:30',
-        movedFrom: null,
-        movedTo: null,
-      },
+      step('new', 'confirmed', '已电话确认', '2026-12-20 09:30'),
+      step('confirmed', 'in_progress', '已上门', '2026-12-20 09:30'),
+      step('in_progress', 'done', '服务完成', '2026-12-20 10:30'),
     ]);
   });
 
@@ -114,6 +121,7 @@ describe.each(databases)('the order lifecycle on %s', (kind) => {
     const first = await book(site.app, member, { mobile: '13900001111' });
     const second = await book(site.app, member, { mobile: '13900002222' });
     await setStatus(site, staff, first, 'confirmed');
+    await setStatus(site, staff, first, 'in_progress');
     await setStatus(site, staff, first, 'done');
     await setStatus(site, staff, second, 'cancelled');
     await site.app.close();
@@ -169,6 +177,7 @@ describe.each(databases)('the order lifecycle on %s', (kind) => {
     const soon = await book(site.app, member, { orderdate: '2026-12-20', ordertime: '10:00' });
     await setStatus(site, staff, confirmed, 'confirmed');
     await setStatus(site, staff, finished, 'confirmed');
+    await setStatus(site, staff, finished, 'in_progress');
     await setStatus(site, staff, finished, 'done');
 
     expect((await cancelAsCustomer(site, stranger, mine)).body).toMatchObject({

@@ -213,8 +213,22 @@ describe.each(databases)('moving an order to another time on %s', (kind) => {
       movedFrom: `${TOMORROW} 10:00`,
       movedTo: `${LATER} 14:00`,
     });
+    // Once the service has begun, the order keeps its time.
+    await consoleRequest(site.app, {
+      method: 'POST',
+      url: `/console/api/orders/${id}/status`,
+      payload: { status: 'confirmed' },
+      cookie: staff,
+    });
+    await consoleRequest(site.app, {
+      method: 'POST',
+      url: `/console/api/orders/${id}/status`,
+      payload: { status: 'in_progress' },
+      cookie: staff,
+    });
+    expect((await staffMove(site, staff, id, LATER, '16:00')).body.errormsg).toBe('该订单不能改约');
     await site.app.close();
-    expect(site.sms.sent).toEqual([
+    expect(site.sms.sent.filter((m) => m.text.includes('改约'))).toEqual([
       {
         mobile: '13900003333',
         text: expect.stringContaining(`单号${id}）已改约至${LATER} 14:00`),
