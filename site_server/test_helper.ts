@@ -14,6 +14,7 @@ import type { AppOptions } from './app';
 import { openDatabase, sqliteDialect } from './db/database';
 import type { DatabaseOptions } from './db/database';
 import { pgliteDialect } from './db/test_pglite';
+import { qualifiedColumnsDialect } from './db/test_qualified_columns';
 import { wrappedDialect } from './db/test_wrapped_dialect';
 import type { Db, Tables } from './db/schema';
 import type { Envelope } from './http/envelope';
@@ -54,11 +55,14 @@ async function emptiedPglite(): Promise<PGlite> {
   return pg;
 }
 
-/** A fresh, empty database of the kind (in memory), for `openDatabase` or `buildApp`. */
+/**
+ * A fresh, empty database of the kind (in memory), for `openDatabase` or `buildApp`. Its
+ * queries over several tables must name every column with its table.
+ */
 export async function freshDatabase(kind: DatabaseKind): Promise<DatabaseOptions> {
-  return kind === 'sqlite'
-    ? { sqlite: ':memory:' }
-    : { dialect: pgliteDialect(await emptiedPglite()) };
+  const dialect =
+    kind === 'sqlite' ? sqliteDialect(':memory:') : pgliteDialect(await emptiedPglite());
+  return { dialect: qualifiedColumnsDialect(dialect) };
 }
 
 /** A fresh migrated and seeded database, closed after the test. */
@@ -99,11 +103,11 @@ export async function testAppAndDb(
   if (kind === 'sqlite') {
     const dir = mkdtempSync(join(tmpdir(), 'site-db-'));
     toClose.push(async () => rmSync(dir, { recursive: true, force: true }));
-    database = { sqlite: join(dir, 'site.db') };
+    database = { dialect: qualifiedColumnsDialect(sqliteDialect(join(dir, 'site.db'))) };
     second = new Kysely<Tables>({ dialect: sqliteDialect(join(dir, 'site.db')) });
   } else {
     const pg = await emptiedPglite();
-    database = { dialect: pgliteDialect(pg) };
+    database = { dialect: qualifiedColumnsDialect(pgliteDialect(pg)) };
     second = new Kysely<Tables>({ dialect: pgliteDialect(pg) });
   }
   const app = await buildApp({
