@@ -36,6 +36,8 @@ import { eventWakeups } from './console/event_wakeups';
 import { addStaffGuard, createStaffCookie } from './console/staff_session';
 import { consoleAuthRoutes } from './routes/console_auth';
 import { consoleBoardRoutes } from './routes/console_board';
+import { consoleCatalogueRoutes } from './routes/console_catalogue';
+import { writeTransaction } from './db/write_transaction';
 import { consoleEventsRoutes } from './routes/console_events';
 import { consoleGuestbookRoutes } from './routes/console_guestbook';
 import { consoleOrdersRoutes } from './routes/console_orders';
@@ -57,6 +59,7 @@ import { listRoutes } from './routes/lists';
 import type { FamilyOptions } from './routes/family';
 import { healthRoutes } from './routes/health';
 import { mediaRoutes } from './routes/media';
+import { consolePictureRoutes, pictureRoutes } from './routes/pictures';
 import { createConsoleSmsGateway } from './sms/sms_gateway';
 import type { SmsGateway, SmsGatewayName } from './sms/sms_gateway';
 import { drawPictureCode, svgPictureCodes } from './auth/picture_codes';
@@ -172,6 +175,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     repos,
     transaction: (work) => db.transaction().execute((trx) => work(createRepositories(trx))),
     lightTransaction: (work) => lightTransaction(db, (trx) => work(createRepositories(trx))),
+    writeTransaction: (work) => writeTransaction(db, (trx) => work(createRepositories(trx), trx)),
     sms,
     messenger,
     clock,
@@ -202,6 +206,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   void app.register(healthRoutes, families);
   void app.register(bootstrapRoutes, families);
   void app.register(mediaRoutes, families);
+  void app.register(pictureRoutes, families);
   void app.register(listRoutes, families);
   void app.register(listMediaRoutes, families);
   // Only these families read or write the session cookie; the others need not parse it.
@@ -232,6 +237,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       void withStaff.register(consoleGuestbookRoutes, families);
       void withStaff.register(consoleBoardRoutes, families);
       void withStaff.register(consoleEventsRoutes, families);
+      void withStaff.register(consoleCatalogueRoutes, families);
+      void withStaff.register(consolePictureRoutes, families);
     });
   });
   void app.register(agreementRoutes, { headers: privacyPageHeaders(options) });

@@ -8,6 +8,8 @@ export const ErrorCode = {
   /** The same request again, with a fresh picture code answered. */
   pictureNeeded: 428,
   noRoute: 404,
+  /** A change made over a record that changed since it was read. */
+  conflict: 409,
   serverError: 500,
   unavailable: 503,
 } as const;

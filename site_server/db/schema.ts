@@ -14,7 +14,18 @@ export type Flag = 0 | 1;
 
 export type CompaniesTable = { id: number; name: string };
 
-export type SiteClassesTable = {
+/** What the console keeps on every row it edits (migration 019). */
+export type EditedColumns = {
+  /** 1: left out of every customer answer; the row stays for what points to it. */
+  hidden: Generated<Flag>;
+  /** Moves by one at every change, so an edit made over an older read is refused. */
+  version: Generated<number>;
+  /** The last change through the console, and the staff account that made it. */
+  edited_at: EpochMs | null;
+  edited_by: number | null;
+};
+
+export type SiteClassesTable = EditedColumns & {
   id: number;
   company_id: number;
   kind: 'branch' | 'nanny_type' | 'service_class';
@@ -25,7 +36,7 @@ export type SiteClassesTable = {
   tel: Generated<string>;
 };
 
-export type BannersTable = {
+export type BannersTable = EditedColumns & {
   id: number;
   company_id: number;
   name: string;
@@ -35,7 +46,7 @@ export type BannersTable = {
   pri: Generated<number>;
 };
 
-export type NavlinksTable = {
+export type NavlinksTable = EditedColumns & {
   id: number;
   company_id: number;
   binary_id: number;
@@ -66,7 +77,7 @@ export type CountersTable = {
   expires_at: EpochMs;
 };
 
-export type NanniesTable = {
+export type NanniesTable = EditedColumns & {
   id: number;
   company_id: number;
   type_binary: number;
@@ -103,7 +114,7 @@ export type NanniesTable = {
   updated_at: EpochMs;
 };
 
-export type NursesTable = {
+export type NursesTable = EditedColumns & {
   id: number;
   company_id: number;
   name: string;
@@ -126,7 +137,7 @@ export type NursesTable = {
   updated_at: EpochMs;
 };
 
-export type ConsultantsTable = {
+export type ConsultantsTable = EditedColumns & {
   id: number;
   company_id: number;
   kind: 'household' | 'maternal';
@@ -141,7 +152,7 @@ export type ConsultantsTable = {
   pri: number;
 };
 
-export type JobOpeningsTable = {
+export type JobOpeningsTable = EditedColumns & {
   id: number;
   company_id: number;
   /** JSON list of [label, value] pairs, in the order they are shown. */
@@ -153,7 +164,7 @@ export type JobOpeningsTable = {
   pri: number;
 };
 
-export type ServicesTable = {
+export type ServicesTable = EditedColumns & {
   id: number;
   publish_id: number;
   company_id: number;
@@ -384,7 +395,7 @@ export type ConsoleSessionsTable = {
   expires_at: EpochMs;
 };
 
-export type ConsoleEventKind = 'order' | 'order_message' | 'sms_failed' | 'guestbook';
+export type ConsoleEventKind = 'order' | 'order_message' | 'sms_failed' | 'guestbook' | 'catalogue';
 
 /** Written by triggers on orders and the guest book (migration 008). */
 export type ConsoleEventsTable = {
@@ -398,7 +409,7 @@ export type ConsoleEventsTable = {
 /** Waiting out an undo, being sent, sent, given up on, or withdrawn by an undo. */
 export type OrderMessageStatus = 'pending' | 'sending' | 'sent' | 'failed' | 'withdrawn';
 
-/** A message to an order's customer and what became of it (migration 018). */
+/** A message to an order's customer and what became of it (migration 019). */
 export type OrderMessagesTable = {
   id: Generated<number>;
   order_id: number;
@@ -422,6 +433,34 @@ export type BookingKeysTable = {
   answer: string;
   /** When the key may be used again for a new booking; rows past it may be pruned. */
   expires_at: EpochMs;
+};
+
+export type CatalogueAction = 'create' | 'update' | 'hide' | 'show';
+
+export type CatalogueAuditTable = {
+  id: Generated<number>;
+  company_id: number;
+  /** The console's name of the kind, e.g. `nannies`. */
+  kind: string;
+  record_id: number;
+  action: CatalogueAction;
+  staff_id: number;
+  /** JSON: the changed fields before (null for a creation) and after. */
+  before: string | null;
+  after: string;
+  created_at: EpochMs;
+};
+
+export type PicturesTable = {
+  /** Hex SHA-256 of `bytes`. */
+  sha256: string;
+  mime: 'image/jpeg' | 'image/png' | 'image/webp';
+  width: number;
+  height: number;
+  bytes: Uint8Array;
+  small: Uint8Array;
+  created_by: number;
+  created_at: EpochMs;
 };
 
 /** One row, id 1: a new random version at every change of the catalogue (migration 006). */
@@ -465,6 +504,8 @@ export type Tables = {
   console_events: ConsoleEventsTable;
   order_messages: OrderMessagesTable;
   console_login_tries: ConsoleLoginTriesTable;
+  catalogue_audit: CatalogueAuditTable;
+  pictures: PicturesTable;
 };
 
 /** The database of the process, or a transaction on it: repositories accept either. */

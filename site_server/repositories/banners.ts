@@ -19,7 +19,12 @@ export function createBannersRepository(db: Db): BannersRepository {
     db.selectFrom('banners').select(['id', 'name', 'image_path as imagePath', 'link', 'router']);
   return {
     listByCompany: (companyId) =>
-      select().where('company_id', '=', companyId).orderBy('pri', 'desc').orderBy('id').execute(),
+      select()
+        .where('company_id', '=', companyId)
+        .where('hidden', '=', 0)
+        .orderBy('pri', 'desc')
+        .orderBy('id')
+        .execute(),
     find: (id) => select().where('id', '=', id).executeTakeFirst(),
   };
 }

@@ -57,6 +57,8 @@ export function createBookingRepository(db: Db): BookingRepository {
           'option_values as optionValues',
         ])
         .where('publish_id', '=', publishId)
+        // A hidden service is off the catalogue: it is neither shown nor booked.
+        .where('hidden', '=', 0)
         .executeTakeFirst(),
 
     async terms(service, branchValue) {

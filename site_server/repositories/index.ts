@@ -3,6 +3,8 @@ import { createBannersRepository } from './banners';
 import { createBookingRepository } from './booking';
 import { createBookingKeysRepository } from './booking_keys';
 import { createCatalogueRepository } from './catalogue';
+import { createCatalogueAuditRepository } from './catalogue_audit';
+import { createCatalogueEditsRepository } from './catalogue_edits';
 import { createCompaniesRepository } from './companies';
 import { createCodesRepository } from './codes';
 import { createConsoleBoardRepository } from './console_board';
@@ -23,6 +25,7 @@ import { createOrderMessagesRepository } from './order_messages';
 import { createOrdersRepository } from './orders';
 import { createOrderMovesRepository } from './order_moves';
 import { createAssignmentsRepository } from './assignments';
+import { createPicturesRepository } from './pictures';
 import { createWorkersRepository } from './workers';
 import { createPruningRepository } from './pruning';
 import { createSessionsRepository } from './sessions';
@@ -65,5 +68,8 @@ export function createRepositories(db: Db) {
     consoleBoard: createConsoleBoardRepository(db),
     consoleEvents: createConsoleEventsRepository(db),
     orderMessages: createOrderMessagesRepository(db),
+    catalogueEdits: createCatalogueEditsRepository(db),
+    catalogueAudit: createCatalogueAuditRepository(db),
+    pictures: createPicturesRepository(db),
   };
 }

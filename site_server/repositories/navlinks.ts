@@ -21,7 +21,12 @@ export function createNavlinksRepository(db: Db): NavlinksRepository {
       .select(['id', 'binary_id as binaryId', 'name', 'image_path as imagePath', 'url']);
   return {
     listByCompany: (companyId) =>
-      select().where('company_id', '=', companyId).orderBy('pri', 'desc').orderBy('id').execute(),
+      select()
+        .where('company_id', '=', companyId)
+        .where('hidden', '=', 0)
+        .orderBy('pri', 'desc')
+        .orderBy('id')
+        .execute(),
     find: (id) => select().where('id', '=', id).executeTakeFirst(),
   };
 }

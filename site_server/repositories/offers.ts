@@ -1,10 +1,11 @@
+import type { Selectable } from 'kysely';
 import type { Db, JobOpeningsTable, ServicesTable } from '../db/schema';
 import { containsText } from './like';
 import { pageOf } from './paging';
 import type { Page, PageWindow } from './paging';
 
-export type Service = ServicesTable;
-export type JobOpening = JobOpeningsTable;
+export type Service = Selectable<ServicesTable>;
+export type JobOpening = Selectable<JobOpeningsTable>;
 /** A branch that offers a service. */
 export type ServiceBranch = { binaryId: number; name: string; tel: string };
 
@@ -30,7 +31,11 @@ export type OffersRepository = {
 export function createOffersRepository(db: Db): OffersRepository {
   return {
     services: ({ companyId, catalogBinary, optionBits, keyword }, window) => {
-      let q = db.selectFrom('services').selectAll().where('company_id', '=', companyId);
+      let q = db
+        .selectFrom('services')
+        .selectAll()
+        .where('company_id', '=', companyId)
+        .where('hidden', '=', 0);
       if (catalogBinary > 0) q = q.where('catalog_binary', '=', catalogBinary);
       if (optionBits > 0) {
         q = q.where((eb) => eb(eb('option_values', '&', optionBits), '=', optionBits));
@@ -44,6 +49,7 @@ export function createOffersRepository(db: Db): OffersRepository {
         .select(['binary_id as binaryId', 'name', 'tel'])
         .where('company_id', '=', companyId)
         .where('kind', '=', 'branch')
+        .where('hidden', '=', 0)
         .orderBy('pri', 'desc')
         .orderBy('id')
         .execute(),
@@ -53,6 +59,7 @@ export function createOffersRepository(db: Db): OffersRepository {
           .selectFrom('job_openings')
           .selectAll()
           .where('company_id', '=', companyId)
+          .where('hidden', '=', 0)
           .orderBy('pri', 'desc')
           .orderBy('id', 'desc'),
         window,

@@ -18,6 +18,7 @@ export function createSiteClassesRepository(db: Db): SiteClassesRepository {
         .select(['id', 'name', 'binary_id as binaryId', 'pri'])
         .where('company_id', '=', companyId)
         .where('kind', '=', kind)
+        .where('hidden', '=', 0)
         .orderBy('pri', 'desc')
         .orderBy('id')
         .execute(),

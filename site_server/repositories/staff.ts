@@ -1,11 +1,12 @@
+import type { Selectable } from 'kysely';
 import type { Db, NanniesTable, NursesTable, ConsultantsTable } from '../db/schema';
 import { containsText } from './like';
 import { pageOf } from './paging';
 import type { Page, PageWindow } from './paging';
 
-export type Nanny = NanniesTable;
-export type Nurse = NursesTable;
-export type Consultant = ConsultantsTable;
+export type Nanny = Selectable<NanniesTable>;
+export type Nurse = Selectable<NursesTable>;
+export type Consultant = Selectable<ConsultantsTable>;
 
 /** Filters of the nanny list; 0 and '' mean "any". */
 export type NannyFilter = { companyId: number; typeBinary: number; keyword: string };
@@ -33,13 +34,21 @@ export type StaffRepository = {
 export function createStaffRepository(db: Db): StaffRepository {
   return {
     nannies: ({ companyId, typeBinary, keyword }, window) => {
-      let q = db.selectFrom('nannies').selectAll().where('company_id', '=', companyId);
+      let q = db
+        .selectFrom('nannies')
+        .selectAll()
+        .where('company_id', '=', companyId)
+        .where('hidden', '=', 0);
       if (typeBinary > 0) q = q.where('type_binary', '=', typeBinary);
       if (keyword !== '') q = q.where(containsText('name', keyword));
       return pageOf(q.orderBy('updated_at', 'desc').orderBy('id', 'desc'), window);
     },
     nurses: ({ companyId, keyword }, window) => {
-      let q = db.selectFrom('nurses').selectAll().where('company_id', '=', companyId);
+      let q = db
+        .selectFrom('nurses')
+        .selectAll()
+        .where('company_id', '=', companyId)
+        .where('hidden', '=', 0);
       if (keyword !== '') q = q.where(containsText('name', keyword));
       return pageOf(q.orderBy('updated_at', 'desc').orderBy('id', 'desc'), window);
     },
@@ -48,7 +57,8 @@ export function createStaffRepository(db: Db): StaffRepository {
         .selectFrom('consultants')
         .selectAll()
         .where('company_id', '=', companyId)
-        .where('kind', '=', kind);
+        .where('kind', '=', kind)
+        .where('hidden', '=', 0);
       if (branchBinary > 0) q = q.where('branch_binary', '=', branchBinary);
       if (keyword !== '') q = q.where(containsText('login_name', keyword));
       return pageOf(q.orderBy('pri', 'desc').orderBy('id', 'desc'), window);

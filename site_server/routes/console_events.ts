@@ -6,6 +6,7 @@ import { staffOf } from '../console/staff_session';
 import type { ConsoleEvent } from '../repositories/console_events';
 import type { CityScope } from '../repositories/console_orders';
 import type { Repositories } from '../repositories/index';
+import { auditJson } from '../wire/catalogue';
 import { consoleMessageJson, consoleOrderJson } from '../wire/console';
 import type { Family } from './family';
 
@@ -28,8 +29,15 @@ async function eventData(repos: Repositories, scope: CityScope, events: ConsoleE
       consoleMessageJson(m),
     ]),
   );
+  const changes = new Map(
+    (await repos.catalogueAudit.byIds(scope, ids('catalogue'))).map((c) => [c.id, auditJson(c)]),
+  );
   return (event: ConsoleEvent) =>
-    event.kind === 'guestbook' ? messages.get(event.refId) : orders.get(event.refId);
+    event.kind === 'guestbook'
+      ? messages.get(event.refId)
+      : event.kind === 'catalogue'
+        ? changes.get(event.refId)
+        : orders.get(event.refId);
 }
 
 const EVENTS_QUERY = Type.Object({ after: queryFilter() });
@@ -59,7 +67,7 @@ export const consoleEventsRoutes: Family = async (app, { repos, wakeups, staffCo
         response: {
           200: {
             description:
-              'Server-Sent Events, each with its record: order (a new order or a change of its status), order_message (a message to its customer was queued, sent or withdrawn), sms_failed (one failed) and guestbook',
+              'Server-Sent Events, each with its record: order (a new order or a change of its status), order_message (a message to its customer was queued, sent or withdrawn), sms_failed (one failed), guestbook and catalogue (a change of the catalogue, its audit row)',
             content: { 'text/event-stream': { schema: Type.String() } },
           },
         },

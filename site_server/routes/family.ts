@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { WriteTransaction } from '../catalogue/editing';
 import type { OrderMessenger } from '../console/order_messenger';
 import type { EventWakeups } from '../console/event_wakeups';
 import type { StaffCookie } from '../console/staff_session';
@@ -21,6 +22,11 @@ export type FamilyOptions = {
    * a power cut may lose, such as a visitor's picture code.
    */
   lightTransaction<T>(work: (repos: Repositories) => Promise<T>): Promise<T>;
+  /**
+   * Runs `work` in one transaction that holds the right to write from its start (on SQLite,
+   * where another process may write between a read and a write).
+   */
+  writeTransaction: WriteTransaction;
   sms: SmsGateway;
   /** The messages of the orders to their customers, with what became of each. */
   messenger: OrderMessenger;
