@@ -11,7 +11,7 @@ import { postgresPool } from './postgres_pool';
 import type { Db, Tables } from './schema';
 import { runSeeds, seedSteps } from '../seed/index';
 
-const MIGRATIONS_DIR = fileURLToPath(new URL('../migrations/', import.meta.url));
+export const MIGRATIONS_DIR = fileURLToPath(new URL('../migrations/', import.meta.url));
 
 /** Where the data lives: a SQLite file (or ':memory:'), a PostgreSQL server, or a given dialect. */
 export type DatabaseOptions =

@@ -1,0 +1,58 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { afterEach, describe, expect, it } from 'vitest';
+import { bookableDates } from './booking/calendar';
+import { SLOT_TIMES } from './seed/booking';
+import { bookingBody } from './test_helper';
+import { call, cluster, freshPostgres, memberSession, siteServers } from './test_postgres';
+
+const run = promisify(execFile);
+const slots = bookableDates(Date.now())
+  .slice(1)
+  .flatMap((date) => SLOT_TIMES.map((time) => [date.value, time] as const));
+
+let dir: string | undefined;
+afterEach(() => {
+  if (dir) rmSync(dir, { recursive: true, force: true });
+  dir = undefined;
+});
+
+describe('the PostgreSQL backup of the README', () => {
+  it('restores, through pg_dump and pg_restore, every order acknowledged before the dump', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'site-pgdump-'));
+    const source = await freshPostgres();
+    const [server] = await siteServers(source.url, 1);
+    const cookies = await Promise.all(
+      [0, 1, 2, 3].map((i) => memberSession(source.db, `1380013810${i}`)),
+    );
+    const acknowledged: number[] = [];
+    let stopping = false;
+    const stream = cookies.map(async (cookie, i) => {
+      for (let k = i; k < slots.length && !stopping; k += cookies.length) {
+        const [orderdate, ordertime] = slots[k]!;
+        const answer = await call(`${server!.url}/sites/member/user/book`, {
+          cookie,
+          body: bookingBody({ orderdate, ordertime }),
+        });
+        const data = answer.body?.data as { payparams?: { orderid: number } } | undefined;
+        if (answer.body?.errorcode === 0) acknowledged.push(data!.payparams!.orderid);
+      }
+    });
+    while (acknowledged.length < 10) await new Promise((resolve) => setTimeout(resolve, 20));
+    const before = [...acknowledged];
+    const dump = join(dir, 'site.dump');
+    await run(join(cluster.bin, 'pg_dump'), ['--format=custom', `--file=${dump}`, source.url]);
+    stopping = true;
+    await Promise.all(stream);
+
+    const target = await freshPostgres();
+    await run(join(cluster.bin, 'pg_restore'), ['--no-owner', `--dbname=${target.url}`, dump]);
+    const [restored] = await siteServers(target.url, 1);
+    expect((await call(`${restored!.url}/healthz`)).status).toBe(200);
+    const kept = (await target.db.selectFrom('orders').select('id').execute()).map((r) => r.id);
+    for (const id of before) expect(kept).toContain(id);
+  }, 120_000);
+});
