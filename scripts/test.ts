@@ -3,6 +3,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
 import { ensureChromium } from './ensure_chromium';
+import { ensureNginx } from './ensure_nginx';
 import { ensurePostgres } from './ensure_postgres';
 
 const lintLog = 'test-results/lint.log';
@@ -31,6 +32,7 @@ function startLint(): Promise<boolean> {
 
 process.env.CHROMIUM_PATH = ensureChromium();
 process.env.SITE_TEST_POSTGRES = ensurePostgres();
+ensureNginx();
 mkdirSync('test-results', { recursive: true });
 const linted = startLint();
 if (!run('npm', ['run', 'typecheck'])) process.exit(1);
