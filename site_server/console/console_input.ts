@@ -85,6 +85,11 @@ export const STATUS_BODY = flatBody({
     enum: [...ORDER_STATUSES],
     [REFUSALS]: { missing: BAD_STATUS, invalid: BAD_STATUS },
   }),
+  notifyNow: Type.Optional(
+    Type.Boolean({
+      description: "A cancel's message goes at once instead of after the time an undo is allowed",
+    }),
+  ),
 });
 
 /** A message marked handled, with the staff's note. */

@@ -49,6 +49,8 @@ export type ConsoleOrder = {
 
 export type OrderAuditRow = {
   id: number;
+  /** Null: the customer. */
+  staffId: number | null;
   staffLogin: string | null;
   from: OrderStatus;
   to: OrderStatus;
@@ -85,6 +87,13 @@ export type ConsoleOrdersRepository = {
    * inside a transaction.
    */
   changeStatus(change: StatusChange): Promise<boolean>;
+  /**
+   * Takes back the staff's last change, from `from` back to `to`, with an audit row: `changed`,
+   * with nothing written, when its status is no longer `from`; `full` when a cancelled order's
+   * place has been taken meanwhile (its slot's `capacity`). Run it inside a transaction, which
+   * the caller rolls back unless it is `undone`.
+   */
+  undo(change: StatusChange & { capacity: number }): Promise<'undone' | 'changed' | 'full'>;
 };
 
 function ordersQuery(db: Db, scope: CityScope) {
@@ -215,6 +224,7 @@ export function createConsoleOrdersRepository(db: Db): ConsoleOrdersRepository {
         .leftJoin('console_staff', 'console_staff.id', 'order_audit.staff_id')
         .select([
           'order_audit.id',
+          'order_audit.staff_id',
           'console_staff.login',
           'order_audit.from_status',
           'order_audit.to_status',
@@ -228,6 +238,7 @@ export function createConsoleOrdersRepository(db: Db): ConsoleOrdersRepository {
         .execute();
       return rows.map((r) => ({
         id: r.id,
+        staffId: r.staff_id,
         staffLogin: r.login,
         from: r.from_status,
         to: r.to_status,
@@ -261,6 +272,29 @@ export function createConsoleOrdersRepository(db: Db): ConsoleOrdersRepository {
         await slotPlaces(db, changed).giveBack();
       }
       return true;
+    },
+    async undo({ orderId, from, to, staffId, note, now, capacity }) {
+      const changed = await db
+        .updateTable('orders')
+        .set({ status: to, ...(from === 'done' && { ended_at: null }) })
+        .where('id', '=', orderId)
+        .where('status', '=', from)
+        .returning(['company_id', 'branch_value', 'order_date', 'order_time'])
+        .executeTakeFirst();
+      if (changed === undefined) return 'changed';
+      if (from === 'cancelled' && !(await slotPlaces(db, changed).take(capacity))) return 'full';
+      await db
+        .insertInto('order_audit')
+        .values({
+          order_id: orderId,
+          staff_id: staffId,
+          from_status: from,
+          to_status: to,
+          note,
+          created_at: now,
+        })
+        .execute();
+      return 'undone';
     },
   };
 }

@@ -105,7 +105,7 @@ describe.each(databases)('the console event stream on %s', (kind) => {
     await consoleRequest(site.app, {
       method: 'POST',
       url: `/console/api/orders/${b}/status`,
-      payload: { status: 'cancelled' },
+      payload: { status: 'cancelled', note: '客户来电取消' },
       cookie: staff,
     });
     const c = await book(site.app, member);

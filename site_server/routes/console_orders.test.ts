@@ -82,20 +82,22 @@ describe.each(databases)('the order lifecycle on %s', (kind) => {
     expect((await cancelAsCustomer(site, member, id)).body.errormsg).toBe('该订单不能取消');
     expect((await setStatus(site, staff, id, 'cancelled')).body.errorcode).toBe(1);
 
-    site.clock.advance(3600_000);
-    await setStatus(site, staff, id, 'done', '服务完成');
+    // An hour past the appointment's start, logged in again.
+    site.clock.advance(25 * 3600_000);
+    const staffLater = await staffCookie(site.app, 'xiamen');
+    await setStatus(site, staffLater, id, 'done', '服务完成');
     const [done] = await customerOrders(site, member);
     expect(done).toMatchObject({
       OrderStatus: '已完成',
       OrderStatusCode: 'done',
-      EndTime: '2026-12-20 10:30',
+      EndTime: '2026-12-21 10:30',
       AllowPay: false,
     });
 
     const { body } = await consoleRequest(site.app, {
       method: 'GET',
       url: `/console/api/orders/${id}`,
-      cookie: staff,
+      cookie: staffLater,
     });
     const step = (from: string, to: string, note: string, at: string) => ({
       id: expect.any(Number),
@@ -110,7 +112,7 @@ describe.each(databases)('the order lifecycle on %s', (kind) => {
     expect((body.data as { audit: unknown[] }).audit).toEqual([
       step('new', 'confirmed', '已电话确认', '2026-12-20 09:30'),
       step('confirmed', 'in_progress', '已上门', '2026-12-20 09:30'),
-      step('in_progress', 'done', '服务完成', '2026-12-20 10:30'),
+      step('in_progress', 'done', '服务完成', '2026-12-21 10:30'),
     ]);
   });
 
@@ -122,8 +124,15 @@ describe.each(databases)('the order lifecycle on %s', (kind) => {
     const second = await book(site.app, member, { mobile: '13900002222' });
     await setStatus(site, staff, first, 'confirmed');
     await setStatus(site, staff, first, 'in_progress');
-    await setStatus(site, staff, first, 'done');
-    await setStatus(site, staff, second, 'cancelled');
+    site.clock.advance(25 * 3600_000);
+    const later = await staffCookie(site.app, 'boss');
+    await setStatus(site, later, first, 'done');
+    await consoleRequest(site.app, {
+      method: 'POST',
+      url: `/console/api/orders/${second}/status`,
+      payload: { status: 'cancelled', note: '客户来电取消', notifyNow: true },
+      cookie: later,
+    });
     await site.app.close();
     expect(site.sms.sent).toEqual([
       { mobile: '13900001111', text: expect.stringContaining(`单号${first}）已确认`) },
@@ -152,8 +161,8 @@ describe.each(databases)('the order lifecycle on %s', (kind) => {
     expect(full.body.errormsg).toBe('该时段已约满，请选择其他时间');
 
     const staff = await staffCookie(site.app, 'xiamen');
-    expect((await setStatus(site, staff, ids[0]!, 'cancelled')).body.errorcode).toBe(0);
-    expect((await setStatus(site, staff, ids[0]!, 'cancelled')).body.errorcode).toBe(1);
+    expect((await setStatus(site, staff, ids[0]!, 'cancelled', '重复下单')).body.errorcode).toBe(0);
+    expect((await setStatus(site, staff, ids[0]!, 'cancelled', '重复下单')).body.errorcode).toBe(1);
     const booked = () =>
       site.db
         .selectFrom('slot_bookings')
@@ -173,12 +182,15 @@ describe.each(databases)('the order lifecycle on %s', (kind) => {
     const staff = await staffCookie(site.app, 'xiamen');
     const mine = await book(site.app, member);
     const confirmed = await book(site.app, member);
-    const finished = await book(site.app, member);
+    const finished = await book(site.app, member, { orderdate: '2026-12-20', ordertime: '10:00' });
     const soon = await book(site.app, member, { orderdate: '2026-12-20', ordertime: '10:00' });
     await setStatus(site, staff, confirmed, 'confirmed');
     await setStatus(site, staff, finished, 'confirmed');
     await setStatus(site, staff, finished, 'in_progress');
+    // Done once its service has begun, half an hour from now.
+    site.clock.advance(31 * 60_000);
     await setStatus(site, staff, finished, 'done');
+    site.clock.advance(-31 * 60_000);
 
     expect((await cancelAsCustomer(site, stranger, mine)).body).toMatchObject({
       errorcode: 2,

@@ -7,7 +7,9 @@ import {
   STATUS_BODY,
 } from '../console/console_input';
 import { nextStatuses, ORDER_STATUS_LIST } from '../orders/order_statuses';
+import { appointmentAt } from '../console/order_lifecycle';
 import { orderSmsText } from '../console/order_sms';
+import { UNDO_MS, undoableChange } from '../console/order_undo';
 import { staffOf } from '../console/staff_session';
 import { answerOf, ErrorCode, ok, Refusal } from '../http/envelope';
 import { PageInfoRecord, pageInfo, readPaging } from '../http/paging';
@@ -79,6 +81,7 @@ export const consoleOrdersRoutes: Family = async (app, options) => {
         ...consoleOrderJson(order),
         audit: audit.map(orderAuditJson),
         messages: messages.map(orderMessageJson),
+        undoLeftMs: undoableChange(audit, order.status, staff.id, clock())?.leftMs ?? null,
       });
     },
   );
@@ -98,6 +101,13 @@ export const consoleOrdersRoutes: Family = async (app, options) => {
       if (!nextStatuses(order.status).includes(to)) {
         throw new Refusal(ErrorCode.badRequest, '该订单当前状态不能如此变更');
       }
+      const now = clock();
+      if (to === 'done' && now < appointmentAt(order.orderDate, order.orderTime)) {
+        throw new Refusal(ErrorCode.badRequest, '服务尚未开始，不能完成服务');
+      }
+      if (to === 'cancelled' && note === '') {
+        throw new Refusal(ErrorCode.badRequest, '请填写取消原因');
+      }
       const changed = await transaction((trx) =>
         trx.consoleOrders.changeStatus({
           orderId: id,
@@ -110,7 +120,65 @@ export const consoleOrdersRoutes: Family = async (app, options) => {
       );
       if (!changed) throw new Refusal(ErrorCode.badRequest, '订单状态已变化，请刷新后再试');
       const text = orderSmsText(order, to);
-      if (text !== undefined) await messenger.queue(order, text, null);
+      // A cancel may still be taken back: its message waits until it no longer can.
+      const sendAfter =
+        to === 'cancelled' && request.body.notifyNow !== true ? now + UNDO_MS : null;
+      if (text !== undefined) await messenger.queue(order, text, sendAfter);
+      const updated = await repos.consoleOrders.find(staff.companyId, id);
+      return ok(consoleOrderJson(updated!));
+    },
+  );
+
+  app.post(
+    '/console/api/orders/:id/undo',
+    {
+      schema: {
+        operationId: 'undoOrderChange',
+        tags: ['console'],
+        summary:
+          'Take back the own cancel or done of the last 5 minutes / 撤销5分钟内本人的取消或完成',
+        params: ORDER_PARAMS,
+        response: answerOf(ConsoleOrderRecord),
+      },
+    },
+    async (request) => {
+      const staff = staffOf(request);
+      const { id } = request.params;
+      const order = await repos.consoleOrders.find(staff.companyId, id);
+      if (order === undefined) throw NO_ORDER();
+      const now = clock();
+      const undoable = undoableChange(
+        await repos.consoleOrders.audit(id),
+        order.status,
+        staff.id,
+        now,
+      );
+      if (undoable === undefined) {
+        throw new Refusal(ErrorCode.badRequest, '只能撤销本人5分钟内的取消或完成');
+      }
+      const { change } = undoable;
+      const capacity =
+        (await repos.booking.slotCapacity(order.companyId, order.branchValue, order.orderTime)) ??
+        0;
+      await transaction(async (trx) => {
+        const result = await trx.consoleOrders.undo({
+          orderId: id,
+          from: change.to,
+          to: change.from,
+          staffId: staff.id,
+          note: '撤销',
+          now,
+          capacity,
+        });
+        // A refusal rolls the whole undo back.
+        if (result === 'full') {
+          throw new Refusal(ErrorCode.badRequest, '该时段名额已被占用，不能撤销取消');
+        }
+        if (result === 'changed') {
+          throw new Refusal(ErrorCode.badRequest, '订单状态已变化，请刷新后再试');
+        }
+        await trx.orderMessages.withdraw(id, now);
+      });
       const updated = await repos.consoleOrders.find(staff.companyId, id);
       return ok(consoleOrderJson(updated!));
     },

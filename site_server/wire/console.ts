@@ -161,6 +161,9 @@ export const OrderDetailRecord = Type.Object({
   ...ConsoleOrderRecord.properties,
   audit: Type.Array(OrderAuditRecord),
   messages: Type.Array(OrderMessageRecord),
+  undoLeftMs: orNull(Type.Integer(), {
+    description: 'How long the asking staff may still take back their cancel or done; null: not',
+  }),
 });
 
 export const ConsoleMessageRecord = Type.Object({

@@ -81,7 +81,12 @@ export type AuditRow = {
   at: string;
 };
 
-export type OrderDetail = ConsoleOrder & { audit: AuditRow[]; messages: OrderMessage[] };
+export type OrderDetail = ConsoleOrder & {
+  audit: AuditRow[];
+  messages: OrderMessage[];
+  /** How long the staff may still take back their last cancel or done; null when they may not. */
+  undoLeftMs: number | null;
+};
 
 export type SubjectKind = 'nanny' | 'nurse' | 'consultant' | 'opening' | 'service' | 'other';
 

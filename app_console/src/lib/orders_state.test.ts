@@ -97,6 +97,7 @@ describe('OrdersState', () => {
       ...order(4),
       audit: [],
       messages: [],
+      undoLeftMs: null,
       ...fields,
     });
     const answers = [

@@ -109,12 +109,24 @@ export class OrdersState {
     this.applyLive(data);
   }
 
-  async changeStatus(status: OrderStatus, note: string): Promise<void> {
+  async changeStatus(status: OrderStatus, note: string, notifyNow = false): Promise<void> {
     const open = this.detail.value;
     if (open === undefined) return;
     const { data } = await this.api<ConsoleOrder>(`orders/${open.id}/status`, {
       method: 'POST',
-      body: { status, note },
+      body: { status, note, ...(notifyNow && { notifyNow }) },
+    });
+    this.applyLive(data);
+    await this.open(open.id);
+  }
+
+  /** Takes back the staff's own cancel or done of the open order. */
+  async undo(): Promise<void> {
+    const open = this.detail.value;
+    if (open === undefined) return;
+    const { data } = await this.api<ConsoleOrder>(`orders/${open.id}/undo`, {
+      method: 'POST',
+      body: {},
     });
     this.applyLive(data);
     await this.open(open.id);
