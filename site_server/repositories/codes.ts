@@ -49,12 +49,7 @@ export type CodesRepository = {
 export function createCodesRepository(db: Db): CodesRepository {
   return {
     async putPictureCode(sessionId, clientId, codeHash, expiresAt) {
-      // One live picture a session, whatever client ids it names.
-      await db
-        .deleteFrom('picture_codes')
-        .where('session_id', '=', sessionId)
-        .where('client_id', '<>', clientId)
-        .execute();
+      // One live picture a session, whatever client ids it names, in one statement.
       await db
         .insertInto('picture_codes')
         .values({
@@ -65,8 +60,8 @@ export function createCodesRepository(db: Db): CodesRepository {
         })
         .onConflict((oc) =>
           oc
-            .columns(['session_id', 'client_id'])
-            .doUpdateSet({ code_hash: codeHash, expires_at: expiresAt }),
+            .column('session_id')
+            .doUpdateSet({ client_id: clientId, code_hash: codeHash, expires_at: expiresAt }),
         )
         .execute();
     },

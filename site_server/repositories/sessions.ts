@@ -20,6 +20,8 @@ export type SessionsRepository = {
    */
   findValid(id: string, now?: EpochMs, idleMs?: number): Promise<Session | undefined>;
   delete(id: string): Promise<void>;
+  /** Moves the end of a session made before log-in to `expiresAt`; a member's is left alone. */
+  extendVisitor(id: string, expiresAt: EpochMs): Promise<void>;
   /** Ends every session of the member but `keepId`. */
   deleteOthers(memberId: number, keepId: string): Promise<void>;
   /** Removes the sessions expired at `now`; returns how many. */
@@ -70,6 +72,14 @@ export function createSessionsRepository(db: Db): SessionsRepository {
     },
     async delete(id) {
       await db.deleteFrom('sessions').where('id', '=', id).execute();
+    },
+    async extendVisitor(id, expiresAt) {
+      await db
+        .updateTable('sessions')
+        .set({ expires_at: expiresAt })
+        .where('id', '=', id)
+        .where('member_id', 'is', null)
+        .execute();
     },
     async deleteOthers(memberId, keepId) {
       await db

@@ -75,7 +75,7 @@ describe.each(databases)('log-in on %s', (kind) => {
         headers,
       });
       expect(picture.headers['set-cookie']).toMatch(
-        /^__Host-sid=[\w-]{43}; Max-Age=86400; Path=\/; HttpOnly; Secure; SameSite=Lax$/,
+        /^__Host-sid=[\w-]{43}; Max-Age=3600; Path=\/; HttpOnly; Secure; SameSite=Lax$/,
       );
       const asked = await browser.request({
         method: 'POST',

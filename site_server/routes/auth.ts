@@ -12,8 +12,11 @@ import { deviceKey } from '../repositories/known_devices';
 import { IdentityRecord, memberIdentityJson, visitorIdentityJson } from '../wire/account';
 import type { Family } from './family';
 
-// A session made for a picture code lasts a day; log-in replaces it by a member's session.
-const PRE_LOGIN_TTL_MS = 24 * 60 * 60_000;
+// A session made for a picture code lasts an hour from its last picture; log-in replaces it by
+// a member's session.
+const PRE_LOGIN_TTL_MS = 60 * 60_000;
+// A session asks a new picture at each tap on the old one: a person taps a few times an hour.
+const PICTURES_PER_SESSION_PER_HOUR = 60;
 
 const refuse = (message: string) => new Refusal(ErrorCode.badRequest, message);
 
@@ -114,8 +117,14 @@ export const authRoutes: Family = async (
       const known = await sessionCookie.find(request, repos.sessions, now);
       // A visitor's session is a row in the database: one address opens only so many an hour.
       const hour = { start: now - (now % HOUR_MS), end: now - (now % HOUR_MS) + HOUR_MS };
-      if (!known && !(await visitorAdmitted(request.ip, hour))) {
+      if (!known && !(await visitorAdmitted(addressKey(request.ip), hour))) {
         throw refuse('请求过于频繁，请稍后再试');
+      }
+      if (known) {
+        const key = `pictures:${known.id}`;
+        if (!(await repos.counters.claim(key, hour, PICTURES_PER_SESSION_PER_HOUR))) {
+          throw refuse('请求过于频繁，请稍后再试');
+        }
       }
       const picture = pictureCodes();
       const session = await lightTransaction(async (trx) => {
@@ -126,9 +135,13 @@ export const authRoutes: Family = async (
           hashCode(picture.text.toLowerCase()),
           now + PICTURE_CODE_TTL_MS,
         );
+        if (known && known.memberId === null) {
+          await trx.sessions.extendVisitor(known.id, now + PRE_LOGIN_TTL_MS);
+          return { ...known, expiresAt: now + PRE_LOGIN_TTL_MS };
+        }
         return holder;
       });
-      if (!known) sessionCookie.write(reply, session, now);
+      if (!known || known.memberId === null) sessionCookie.write(reply, session, now);
       return reply
         .type('image/svg+xml; charset=utf-8')
         .header('cache-control', 'no-store')

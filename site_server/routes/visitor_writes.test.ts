@@ -171,3 +171,65 @@ describe.each(databases)('pruning on %s', (kind) => {
     }
   });
 });
+
+describe.each(databases)('what one visitor session can make the server write on %s', (kind) => {
+  it('opens no more sessions from one IPv6 /64 than the limit of one address', async () => {
+    const { app, db } = await site(kind);
+    const answers = [];
+    for (let i = 0; i < 25; i++) {
+      answers.push(
+        await new Browser(app).request({
+          method: 'GET',
+          url: '/auth/unified/vcode?zelclientid=1766196000000&random=1',
+          remoteAddress: `2001:db8:7:7:${i.toString(16)}::1`,
+        }),
+      );
+    }
+    const pictures = answers.filter((a) => String(a.headers['content-type']).startsWith('image/'));
+    expect(pictures).toHaveLength(10);
+    expect(await count(db, 'sessions')).toBe(10);
+  });
+
+  it('ends a session made for a picture an hour after its last picture, and prunes it', async () => {
+    let now = Date.UTC(2026, 11, 20, 2, 0);
+    const { app, db } = await testAppAndDb(kind, {
+      clock: () => now,
+      pictureCodes: () => ({
+        text: KNOWN_PICTURE,
+        svg: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+      }),
+    });
+    const browser = new Browser(app);
+    const first = await browser.picture();
+    expect(first.cookies[0]).toMatchObject({ name: 'sid', maxAge: 3600 });
+    const sid = browser.cookies.get('sid');
+    // 50 and then 109 minutes after the first picture, each within an hour of the last.
+    for (const wait of [50, 59]) {
+      now += wait * 60_000;
+      expect((await browser.picture()).cookies[0]).toMatchObject({ value: sid, maxAge: 3600 });
+    }
+    now += 61 * 60_000;
+    await createRepositories(db).pruning.prune(now, 7 * 24 * 3_600_000);
+    expect(await count(db, 'sessions')).toBe(0);
+    await browser.picture();
+    expect(browser.cookies.get('sid')).not.toBe(sid);
+  });
+
+  it('draws at most 60 pictures an hour for one session, past that writing nothing', async () => {
+    const { app, db } = await site(kind);
+    const browser = new Browser(app);
+    const statuses: number[] = [];
+    // The first opens the session; 60 more come from it.
+    for (let i = 0; i < 61; i++) statuses.push((await browser.picture()).statusCode);
+    const rows = await db.selectFrom('counters').select(['key', 'count']).orderBy('key').execute();
+    for (let i = 0; i < 5; i++) {
+      const refused = await browser.picture();
+      expect(refused.json()).toMatchObject({ errormsg: '请求过于频繁，请稍后再试' });
+    }
+    expect(statuses).toEqual(Array(61).fill(200));
+    expect(
+      await db.selectFrom('counters').select(['key', 'count']).orderBy('key').execute(),
+    ).toEqual(rows);
+    expect(await count(db, 'picture_codes')).toBe(1);
+  });
+});
