@@ -9,6 +9,8 @@ const checks: [string, string[]][] = [
   // Production mode follows only what ships, so code and exports that only tests use show.
   ['knip', ['--no-progress', '--production']],
   ['tsx', ['scripts/check_engines.ts']],
+  // The API document, as the server gives it, through Redocly and Spectral.
+  ['tsx', ['site_server/api_lint.ts']],
 ];
 
 function run([name, args]: [string, string[]]): Promise<boolean> {

@@ -58,6 +58,10 @@ export function addStaffGuard(
   cookie: StaffCookie,
   clock: () => number,
 ): void {
+  // The API document says which session each route of the context needs.
+  scope.addHook('onRoute', (route) => {
+    route.config = { ...route.config, guard: 'staff' };
+  });
   scope.decorateRequest('staff', null);
   scope.addHook('onRequest', async (request, reply) => {
     const token = cookie.token(request);

@@ -11,12 +11,22 @@ import {
   staffCookie,
 } from '../console/test_helper';
 import { testApp, useBuiltAppFixture } from '../test_helper';
+import { TAGS } from './operation';
 
 type Operation = {
-  parameters?: { name: string; in: string }[];
-  responses?: Record<string, { content?: Record<string, { schema: object }> }>;
+  operationId?: string;
+  tags?: string[];
+  summary?: string;
+  security?: Record<string, string[]>[];
+  parameters?: { name: string; in: string; required?: boolean }[];
+  responses?: Record<string, { content?: Record<string, { schema: object }>; $ref?: string }>;
 };
 type Document = { openapi: string; paths: Record<string, Record<string, Operation>> };
+
+const operationsOf = (document: Document) =>
+  Object.entries(document.paths).flatMap(([path, item]) =>
+    Object.entries(item).map(([method, operation]) => ({ path, method, operation })),
+  );
 
 // The built app's and console's files and pages, and the document with its own page: not the
 // site's API.
@@ -153,6 +163,51 @@ describe('the API document', () => {
       expect(validate.errors ?? [], `${method} ${url}`).toEqual([]);
       // The record describes the data, not just any object.
       if (body.data !== null) expect(validate({ ...body, data: [true] })).toBe(false);
+    }
+  });
+
+  it('names, tags and sums up every operation in English and Chinese', async () => {
+    const { document } = await documentAndRoutes();
+    const operations = operationsOf(document);
+    const ids = operations.map(({ operation }) => operation.operationId);
+    expect(new Set(ids).size, 'operationIds are unique').toBe(operations.length);
+    for (const { path, method, operation } of operations) {
+      const where = `${method.toUpperCase()} ${path}: give its schema ...operation({ id, tag, en, zh })`;
+      expect(operation.operationId, where).toMatch(/^[a-z][A-Za-z]+$/);
+      expect(Object.keys(TAGS), where).toContain(operation.tags?.[0]);
+      expect(operation.summary, where).toMatch(/[A-Za-z].*\p{Script=Han}/u);
+      expect(operation.security, where).toBeDefined();
+      expect(operation.responses?.['500'], where).toBeDefined();
+    }
+  });
+
+  // What the document says of sessions and of the cross-site rule is what the server does.
+  it('says of each operation whether it needs a session or the _from header, as it does', async () => {
+    const { document } = await documentAndRoutes();
+    const app = await testApp();
+    for (const { path, method, operation } of operationsOf(document)) {
+      const url = path.replace(/\{\w+\}/g, '1');
+      const where = `${method.toUpperCase()} ${path}`;
+      const needsSession = operation.responses?.['401'] !== undefined;
+      const required = operation.security?.every((s) => Object.keys(s).length > 0) ?? false;
+      if (needsSession) expect(required, where).toBe(true);
+      const withFrom = await app.inject({
+        method: method.toUpperCase() as 'GET' | 'POST',
+        url,
+        headers: { _from: 'cusapp' },
+        ...(method === 'post' && { payload: {} }),
+      });
+      expect(withFrom.statusCode === 401, where).toBe(needsSession);
+      const from = operation.parameters?.find((p) => p.name === '_from' && p.in === 'header');
+      expect(from?.required ?? true, where).toBe(true);
+      expect(operation.responses?.['403'] !== undefined, where).toBe(from !== undefined);
+      if (path === '/console/api/events') continue;
+      const withoutFrom = await app.inject({
+        method: method.toUpperCase() as 'GET' | 'POST',
+        url,
+        ...(method === 'post' && { payload: {} }),
+      });
+      expect(withoutFrom.statusCode === 403, where).toBe(from !== undefined);
     }
   });
 });

@@ -28,7 +28,16 @@ export function refusal(errorcode: ErrorCodeValue, errormsg: string): Envelope {
   return { errorcode, errormsg, data: null, extdata: null };
 }
 
-const orNull = (schema: TSchema) => Type.Union([schema, Type.Null()]);
+// The codes of an HTTP 200 answer; the others come with their own HTTP status.
+const ANSWERED_ON_200 = [
+  ErrorCode.ok,
+  ErrorCode.badRequest,
+  ErrorCode.notFound,
+  ErrorCode.forbidden,
+];
+
+const orNull = (schema: TSchema) =>
+  (schema as { type?: unknown }).type === 'null' ? schema : Type.Union([schema, Type.Null()]);
 
 /** The envelope of a route's answer, for the API document: null `data` in a refusal. */
 export function answerOf(data: TSchema, extdata: TSchema = Type.Null()) {
@@ -36,6 +45,7 @@ export function answerOf(data: TSchema, extdata: TSchema = Type.Null()) {
     200: Type.Object(
       {
         errorcode: Type.Integer({
+          enum: ANSWERED_ON_200,
           description: '0 when done; else the refusal, errormsg says why',
         }),
         errormsg: orNull(Type.String()),

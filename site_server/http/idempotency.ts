@@ -1,8 +1,24 @@
 import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
+import { REFUSALS } from '../schemas/fields';
 import { ErrorCode, Refusal } from './envelope';
 
 const KEY = /^[\x21-\x7e]{1,128}$/;
+
+/** The `Idempotency-Key` header of a route that takes one, as its schema's `headers`. */
+export const IDEMPOTENCY_HEADERS = Type.Object({
+  'idempotency-key': Type.Optional(
+    Type.String({
+      pattern: '^[\\x21-\\x7e]{1,128}$',
+      description:
+        'One per form (a booking sheet), 1 to 128 visible ASCII characters. Sent again with the ' +
+        'same body it is answered with the first answer and changes nothing more; with another ' +
+        'body it is refused.',
+      [REFUSALS]: { invalid: '下单请求标识无效，请重新下单' },
+    }),
+  ),
+});
 
 /** The request's `Idempotency-Key`; undefined when it sends none (older apps). */
 export function idempotencyKeyOf(request: FastifyRequest): string | undefined {

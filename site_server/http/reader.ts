@@ -3,12 +3,17 @@ import type { ErrorObject } from 'ajv';
 import type { FastifySchemaCompiler } from 'fastify';
 import type { TSchema } from 'typebox';
 import { ErrorCode, Refusal } from '../refusal';
-import { DIGITS, REFUSALS } from '../schemas/fields';
+import { DIGITS, OPTIONAL_BODY, REFUSALS } from '../schemas/fields';
 import type { DigitsRule, Refusals } from '../schemas/fields';
 
 // No coercion: a JSON body's id is a JSON integer, not a text, and a query value stays the text
 // it was until its digits are read.
-const ajv = new Ajv({ coerceTypes: false, allErrors: false, verbose: true, keywords: [REFUSALS] });
+const ajv = new Ajv({
+  coerceTypes: false,
+  allErrors: false,
+  verbose: true,
+  keywords: [REFUSALS, OPTIONAL_BODY],
+});
 
 // Runs after the pattern has passed, so the text is digits: it becomes the number it writes.
 ajv.addKeyword({
@@ -77,4 +82,18 @@ export function schemaRefusal(errors: readonly ErrorObject[]): Refusal {
 }
 
 /** Every route's schemas are compiled here, so every input is read by the same rules. */
-export const schemaCompiler: FastifySchemaCompiler<TSchema> = ({ schema }) => ajv.compile(schema);
+export const schemaCompiler: FastifySchemaCompiler<TSchema> = ({ schema, httpPart }) => {
+  const validate = ajv.compile(schema);
+  if (httpPart !== 'body' || (schema as Record<string, unknown>)[OPTIONAL_BODY] !== true) {
+    return validate;
+  }
+  // A request without a body (Fastify gives null) has none to check; one that sends it sends it whole.
+  const optional = (data: unknown) => {
+    if (data === undefined || data === null) return true;
+    const valid = validate(data);
+    optional.errors = validate.errors;
+    return valid;
+  };
+  optional.errors = null as typeof validate.errors;
+  return optional;
+};

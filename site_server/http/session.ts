@@ -67,6 +67,10 @@ export function addSessionGuard(
   cookie: SessionCookie = createSessionCookie(),
   clock: () => number = Date.now,
 ): void {
+  // The API document says which session each route of the context needs.
+  scope.addHook('onRoute', (route) => {
+    route.config = { ...route.config, guard: 'customer' };
+  });
   scope.decorateRequest('session', null);
   scope.addHook('onRequest', async (request, reply) => {
     const session = await cookie.find(request, sessions, clock());

@@ -6,11 +6,12 @@ import { addressKey } from '../http/address';
 import { knownCompany } from '../http/company';
 import { DEVICE_TTL_MS } from '../http/device_cookie';
 import { answerOf, done, ErrorCode, ok, Refusal } from '../http/envelope';
-import { count, flatBody, mobile, REFUSALS, text } from '../schemas/fields';
+import { count, flatBody, mobile, optionalBody, REFUSALS, text } from '../schemas/fields';
 import { Type } from 'typebox';
 import { deviceKey } from '../repositories/known_devices';
 import { IdentityRecord, memberIdentityJson, visitorIdentityJson } from '../wire/account';
 import type { Family } from './family';
+import { operation } from '../http/operation';
 
 // A session made for a picture code lasts an hour from its last picture; log-in replaces it by
 // a member's session.
@@ -45,6 +46,35 @@ export const LOG_IN_BODY = flatBody({
   }),
   companyid: count(),
 });
+
+// The app says it asks as a customer; the answer is the same without it.
+export const AUTH_INFO_BODY = optionalBody({
+  args: Type.Optional(Type.Object({ identityType: Type.Optional(text(20)) })),
+});
+
+const PICTURE_WORDS =
+  'The picture is bound to `zelclientid` and to the session cookie `sid`: a caller without ' +
+  'one is given a visitor’s session here (an address opens a limited number an hour, past ' +
+  'which the answer is a JSON refusal). The code lasts 5 minutes and is good for one try.';
+
+const PICTURE_ANSWER = {
+  200: {
+    description: 'The picture as SVG; a refusal as the JSON envelope',
+    content: {
+      'image/svg+xml': { schema: Type.String() },
+      'application/json': { schema: answerOf(Type.Null())[200] },
+    },
+  },
+};
+
+const SMS_WORDS =
+  '`vcode` must be the picture’s 4 characters (any case), drawn for `zelclientid` in this ' +
+  'session and not yet tried; `companyid` a city. At most one code a minute per number, and ' +
+  'a daily limit per number and client id; refusals say which.';
+
+const LOG_IN_WORDS =
+  'The SMS code sent to `mobile` within 5 minutes, at most 5 wrong tries a code. A new number ' +
+  'is registered. Sets a new session cookie `sid`.';
 
 // Addresses remembered as past their limit; beyond this many the database is asked again.
 const MAX_FULL_ADDRESSES = 100_000;
@@ -85,7 +115,19 @@ export const authRoutes: Family = async (
   };
   app.post(
     '/auth/unified/authInfo',
-    { schema: { response: answerOf(IdentityRecord) } },
+    {
+      schema: {
+        ...operation({
+          id: 'getIdentity',
+          tag: 'account',
+          en: 'Who the caller is',
+          zh: '当前身份',
+          session: 'customer?',
+        }),
+        body: AUTH_INFO_BODY,
+        response: answerOf(IdentityRecord),
+      },
+    },
     async (request) => {
       const session = await sessionCookie.find(request, repos.sessions, clock());
       const member =
@@ -98,7 +140,19 @@ export const authRoutes: Family = async (
 
   app.get(
     '/auth/unified/quit',
-    { config: { changesState: true }, schema: { response: told } },
+    {
+      config: { changesState: true },
+      schema: {
+        ...operation({
+          id: 'logOut',
+          tag: 'account',
+          en: 'Log out',
+          zh: '退出登录',
+          session: 'customer?',
+        }),
+        response: told,
+      },
+    },
     async (request, reply) => {
       const session = await sessionCookie.find(request, repos.sessions, clock());
       if (session) await repos.sessions.delete(session.id);
@@ -110,7 +164,20 @@ export const authRoutes: Family = async (
   // Bound to the caller's session as well as to the client id, which is only a time stamp.
   app.get(
     '/auth/unified/vcode',
-    { schema: { querystring: PICTURE_QUERY } },
+    {
+      schema: {
+        ...operation({
+          id: 'drawPictureCode',
+          tag: 'account',
+          en: 'A picture code to type before an SMS code is sent',
+          zh: '图片验证码',
+          session: 'customer?',
+          description: PICTURE_WORDS,
+        }),
+        querystring: PICTURE_QUERY,
+        response: PICTURE_ANSWER,
+      },
+    },
     async (request, reply) => {
       const clientId = request.query.zelclientid;
       const now = clock();
@@ -151,7 +218,20 @@ export const authRoutes: Family = async (
 
   app.post(
     '/auth/unified/mobilecode',
-    { schema: { body: SMS_CODE_BODY, response: told } },
+    {
+      schema: {
+        ...operation({
+          id: 'sendSmsCode',
+          tag: 'account',
+          en: 'Send an SMS code to a mobile number',
+          zh: '发送短信验证码',
+          session: 'picture',
+          description: SMS_WORDS,
+        }),
+        body: SMS_CODE_BODY,
+        response: told,
+      },
+    },
     async (request) => {
       const { body } = request;
       const mobile = body.Mobile.trim();
@@ -184,7 +264,20 @@ export const authRoutes: Family = async (
   // The same form registers a new number and logs in a known one.
   app.post(
     '/auth/unified/cuslogin',
-    { schema: { body: LOG_IN_BODY, response: told } },
+    {
+      schema: {
+        ...operation({
+          id: 'logIn',
+          tag: 'account',
+          en: 'Log in with a mobile number and its SMS code',
+          zh: '登录',
+          session: 'customer?',
+          description: LOG_IN_WORDS,
+        }),
+        body: LOG_IN_BODY,
+        response: told,
+      },
+    },
     async (request, reply) => {
       const { body } = request;
       const mobile = body.mobile.trim();

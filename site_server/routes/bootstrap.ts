@@ -17,6 +17,7 @@ import {
 import { ORDER_STATUS_LIST } from '../orders/order_statuses';
 import { OrderStatusRecord, orderStatusJson } from '../wire/order_statuses';
 import type { Family } from './family';
+import { operation } from '../http/operation';
 
 export const CITY_QUERY = Type.Object({ companyid: queryId() });
 export const CITY_ARGS = argsBody({ companyid: id() });
@@ -27,7 +28,18 @@ export const bootstrapRoutes: Family = async (app, { repos, pictureUrl, kept }) 
   const chain = answerOf(Type.Object({ chain: Type.Array(CompanyRecord) }));
   app.get(
     '/sites/cmp/company/chain',
-    { ...KEPT_ROUTE, schema: { response: chain } },
+    {
+      ...KEPT_ROUTE,
+      schema: {
+        ...operation({
+          id: 'listCities',
+          tag: 'bootstrap',
+          en: 'The cities served',
+          zh: '城市列表',
+        }),
+        response: chain,
+      },
+    },
     async (request, reply) =>
       kept.send(request, reply, ['cities'], async () =>
         ok({ chain: (await repos.companies.list()).map(companyJson) }),
@@ -37,7 +49,18 @@ export const bootstrapRoutes: Family = async (app, { repos, pictureUrl, kept }) 
   const navlinks = answerOf(Type.Object({ navlink: Type.Array(NavlinkRecord) }));
   app.get(
     '/sites/union/navlink',
-    { schema: { querystring: CITY_QUERY, response: navlinks } },
+    {
+      schema: {
+        ...operation({
+          id: 'listNavlinks',
+          tag: 'bootstrap',
+          en: "A city's navigation links",
+          zh: '导航链接',
+        }),
+        querystring: CITY_QUERY,
+        response: navlinks,
+      },
+    },
     async (request) => {
       const companyId = await knownCompany(repos.companies, request.query.companyid);
       const links = await repos.navlinks.listByCompany(companyId);
@@ -48,7 +71,18 @@ export const bootstrapRoutes: Family = async (app, { repos, pictureUrl, kept }) 
   const banners = answerOf(Type.Array(BannerRecord));
   app.post(
     '/sites/union/cmpBanner',
-    { schema: { body: CITY_ARGS, response: banners } },
+    {
+      schema: {
+        ...operation({
+          id: 'listBanners',
+          tag: 'bootstrap',
+          en: "A city's banners",
+          zh: '首页轮播图',
+        }),
+        body: CITY_ARGS,
+        response: banners,
+      },
+    },
     async (request) => {
       const companyId = await knownCompany(repos.companies, request.body.args.companyid);
       const banners = await repos.banners.listByCompany(companyId);
@@ -60,7 +94,18 @@ export const bootstrapRoutes: Family = async (app, { repos, pictureUrl, kept }) 
   const branches = answerOf(Type.Array(SiteClassRecord), PageInfoRecord);
   app.get(
     '/sites/cmp/branch/paging',
-    { schema: { querystring: CITY_QUERY, response: branches } },
+    {
+      schema: {
+        ...operation({
+          id: 'listBranches',
+          tag: 'bootstrap',
+          en: "A city's branches",
+          zh: '门店列表',
+        }),
+        querystring: CITY_QUERY,
+        response: branches,
+      },
+    },
     async (request) => {
       const companyId = await knownCompany(repos.companies, request.query.companyid);
       const branches = (await repos.siteClasses.list(companyId, 'branch')).map(siteClassJson);
@@ -72,7 +117,17 @@ export const bootstrapRoutes: Family = async (app, { repos, pictureUrl, kept }) 
   const statuses = ok(ORDER_STATUS_LIST.map(orderStatusJson));
   app.get(
     '/sites/union/orderstatus',
-    { schema: { response: answerOf(Type.Array(OrderStatusRecord)) } },
+    {
+      schema: {
+        ...operation({
+          id: 'listOrderStatuses',
+          tag: 'bootstrap',
+          en: 'The order statuses, and what each lets the customer do',
+          zh: '订单状态',
+        }),
+        response: answerOf(Type.Array(OrderStatusRecord)),
+      },
+    },
     async () => statuses,
   );
 };

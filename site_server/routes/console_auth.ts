@@ -4,10 +4,12 @@ import { passwordMatches } from '../console/passwords';
 import { addressKey } from '../http/address';
 import { DEVICE_TTL_MS } from '../http/device_cookie';
 import { answerOf, done, ErrorCode, ok, Refusal } from '../http/envelope';
-import { flatBody, REFUSALS, text } from '../schemas/fields';
+
+import { flatBody, optionalBody, REFUSALS, text } from '../schemas/fields';
 import { Type } from 'typebox';
 import { StaffRecord, staffJson } from '../wire/console';
 import type { Family } from './family';
+import { operation } from '../http/operation';
 
 // One answer for an unknown login, a disabled account and a wrong password.
 const WRONG = '账号或密码错误';
@@ -27,6 +29,15 @@ export const LOGIN_BODY = flatBody({
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// The console sends an empty object; nothing is read from it.
+export const LOGOUT_BODY = optionalBody({});
+
+const STAFF_LOG_IN_WORDS =
+  'Sets the staff cookie `csid` (path `/console`). After a few wrong passwords from a device ' +
+  'or address the login has not used, the answer is errorcode 428: send it again with ' +
+  '`vcode` and `zelclientid` of a picture drawn in this session (`drawPictureCode`). Too many ' +
+  'wrong passwords from one address are refused with errorcode 403.';
+
 /** Staff log-in and log-out; the only console endpoints open without a session. */
 export const consoleAuthRoutes: Family = async (
   app,
@@ -36,7 +47,20 @@ export const consoleAuthRoutes: Family = async (
 
   app.post(
     '/console/api/login',
-    { schema: { body: LOGIN_BODY, response: answerOf(StaffRecord) } },
+    {
+      schema: {
+        ...operation({
+          id: 'staffLogIn',
+          tag: 'console',
+          en: 'Staff log-in',
+          zh: '后台登录',
+          session: 'staff?',
+          description: STAFF_LOG_IN_WORDS,
+        }),
+        body: LOGIN_BODY,
+        response: answerOf(StaffRecord),
+      },
+    },
     async (request, reply) => {
       const login = request.body.login.trim();
       const { password, vcode, zelclientid } = request.body;
@@ -85,7 +109,19 @@ export const consoleAuthRoutes: Family = async (
 
   app.post(
     '/console/api/logout',
-    { schema: { response: answerOf(Type.Null()) } },
+    {
+      schema: {
+        ...operation({
+          id: 'staffLogOut',
+          tag: 'console',
+          en: 'Staff log-out',
+          zh: '后台退出',
+          session: 'staff?',
+        }),
+        body: LOGOUT_BODY,
+        response: answerOf(Type.Null()),
+      },
+    },
     async (request, reply) => {
       const token = staffCookie.token(request);
       if (token !== undefined) await repos.consoleSessions.delete(token);

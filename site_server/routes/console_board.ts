@@ -3,6 +3,7 @@ import { staffOf } from '../console/staff_session';
 import { answerOf, ok } from '../http/envelope';
 import { BoardRecord } from '../wire/console';
 import type { Family } from './family';
+import { operation } from '../http/operation';
 
 const DAY_MS = 86_400_000;
 const CITY_OFFSET_MS = 8 * 3600_000;
@@ -20,7 +21,17 @@ function cityWeek(now: number): { from: string; to: string } {
 export const consoleBoardRoutes: Family = async (app, { repos, clock }) => {
   app.get(
     '/console/api/board',
-    { schema: { response: answerOf(BoardRecord) } },
+    {
+      schema: {
+        ...operation({
+          id: 'getDayBoard',
+          tag: 'console',
+          en: "Today's and the next days' bookings",
+          zh: '预约看板',
+        }),
+        response: answerOf(BoardRecord),
+      },
+    },
     async (request) => {
       const scope = staffOf(request).companyId;
       const now = clock();

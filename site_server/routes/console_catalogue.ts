@@ -53,7 +53,7 @@ function kindRoutes(
     {
       schema: {
         ...described(
-          `list${many}`,
+          `listCatalogue${many}`,
           `List ${many.toLowerCase()} of the staff's cities · ${kind.label}列表`,
         ),
         querystring: LIST_QUERY,

@@ -8,6 +8,7 @@ import type { CityScope } from '../repositories/console_orders';
 import type { Repositories } from '../repositories/index';
 import { auditJson } from '../wire/catalogue';
 import { consoleMessageJson, consoleOrderJson } from '../wire/console';
+import { operation } from '../http/operation';
 import type { Family } from './family';
 
 const BATCH = 100;
@@ -47,6 +48,14 @@ function lastEventId(header: unknown): number | undefined {
   return typeof header === 'string' && /^\d{1,15}$/.test(header) ? Number(header) : undefined;
 }
 
+const EVENTS_WORDS =
+  'A Server-Sent Events stream. Each event has the events table’s `id`, an `event` name and, ' +
+  'as `data`, the record as it stands: `order` with a console order record (a new order or a ' +
+  'changed status), `guestbook` with a console message record. An event the staff may not see ' +
+  'comes as its id alone. A reconnecting client sends `Last-Event-ID` (or `after`) and is sent ' +
+  'every event after it, from any server; without either the stream starts at the newest. A ' +
+  'comment every 15 s keeps it open; the stream ends when the session does.';
+
 /**
  * New orders, status changes and guest-book messages of the staff's cities as Server-Sent
  * Events, each with the record as it stands. The event ids are the table's, so a console that
@@ -63,6 +72,13 @@ export const consoleEventsRoutes: Family = async (app, { repos, wakeups, staffCo
     '/console/api/events',
     {
       schema: {
+        ...operation({
+          id: 'streamConsoleEvents',
+          tag: 'console',
+          en: 'New orders, status changes and messages as they happen',
+          zh: '实时事件',
+          description: EVENTS_WORDS,
+        }),
         querystring: EVENTS_QUERY,
         response: {
           200: {

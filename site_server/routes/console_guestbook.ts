@@ -10,6 +10,7 @@ import { answerOf, ErrorCode, ok, Refusal } from '../http/envelope';
 import { PageInfoRecord, pageInfo, readPaging } from '../http/paging';
 import { Type } from 'typebox';
 import { ConsoleMessageRecord, consoleMessageJson } from '../wire/console';
+import { operation } from '../http/operation';
 import type { Family } from './family';
 
 /** The guest book of the staff's cities: messages newest first, marked handled with a note. */
@@ -18,6 +19,12 @@ export const consoleGuestbookRoutes: Family = async (app, { repos, clock }) => {
     '/console/api/guestbook',
     {
       schema: {
+        ...operation({
+          id: 'listConsoleMessages',
+          tag: 'console',
+          en: 'A page of guest-book messages',
+          zh: '留言列表',
+        }),
         querystring: GUESTBOOK_QUERY,
         response: answerOf(Type.Array(ConsoleMessageRecord), PageInfoRecord),
       },
@@ -38,6 +45,12 @@ export const consoleGuestbookRoutes: Family = async (app, { repos, clock }) => {
     '/console/api/guestbook/:id/handled',
     {
       schema: {
+        ...operation({
+          id: 'markMessageHandled',
+          tag: 'console',
+          en: 'Mark a message handled, with a note',
+          zh: '处理留言',
+        }),
         params: MESSAGE_PARAMS,
         body: HANDLED_BODY,
         response: answerOf(ConsoleMessageRecord),

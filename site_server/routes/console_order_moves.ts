@@ -5,6 +5,7 @@ import { staffOf } from '../console/staff_session';
 import { answerOf, ErrorCode, ok, Refusal } from '../http/envelope';
 import { flatBody } from '../schemas/fields';
 import { ConsoleOrderRecord, consoleOrderJson } from '../wire/console';
+import { operation } from '../http/operation';
 import type { Family } from './family';
 
 export const MOVE_BODY = flatBody({ date: appointmentDate(), time: appointmentTime() });
@@ -17,12 +18,15 @@ export const consoleOrderMovesRoutes: Family = async (app, options) => {
     '/console/api/orders/:id/reschedule',
     {
       schema: {
-        operationId: 'consoleRescheduleOrder',
-        tags: ['console orders'],
-        summary: 'Move an open order to another bookable time (改约)',
-        description:
-          'The old place is given back and a place of the new slot taken in one transaction; ' +
-          'a full slot is refused with 该时段已约满. The customer is sent an SMS of the new time.',
+        ...operation({
+          id: 'consoleRescheduleOrder',
+          tag: 'console orders',
+          en: 'Move an open order to another bookable time',
+          zh: '改约',
+          description:
+            'The old place is given back and a place of the new slot taken in one transaction; ' +
+            'a full slot is refused with 该时段已约满. The customer is sent an SMS of the new time.',
+        }),
         params: ORDER_PARAMS,
         body: MOVE_BODY,
         response: answerOf(ConsoleOrderRecord),

@@ -25,36 +25,61 @@ import {
 } from '../wire/console';
 import { orderStatusJson } from '../wire/order_statuses';
 import type { Family } from './family';
+import { operation } from '../http/operation';
 
 // Another city's order, and an id that cannot be one, are answered as one that does not exist.
 const NO_ORDER = () => new Refusal(ErrorCode.notFound, NO_ORDER_TEXT);
+
+const STATUS_WORDS =
+  'Only to a status the order’s current one leads to; the customer is sent an SMS on ' +
+  'confirmation and cancellation.';
 
 /** The staff's own account and cities, and the orders of those cities. */
 export const consoleOrdersRoutes: Family = async (app, options) => {
   const { repos, transaction, clock, messenger } = options;
 
-  app.get('/console/api/me', { schema: { response: answerOf(MeRecord) } }, async (request) => {
-    const staff = staffOf(request);
-    const companies = (await repos.companies.list()).filter(
-      (c) => staff.companyId === null || c.id === staff.companyId,
-    );
-    const cities = await Promise.all(
-      companies.map(async (c) => ({
-        id: c.id,
-        name: c.name,
-        branches: (await repos.siteClasses.list(c.id, 'branch')).map((b) => ({
-          value: b.binaryId,
-          name: b.name,
+  app.get(
+    '/console/api/me',
+    {
+      schema: {
+        ...operation({
+          id: 'getStaff',
+          tag: 'console',
+          en: 'The staff member and their cities',
+          zh: '当前账号',
+        }),
+        response: answerOf(MeRecord),
+      },
+    },
+    async (request) => {
+      const staff = staffOf(request);
+      const companies = (await repos.companies.list()).filter(
+        (c) => staff.companyId === null || c.id === staff.companyId,
+      );
+      const cities = await Promise.all(
+        companies.map(async (c) => ({
+          id: c.id,
+          name: c.name,
+          branches: (await repos.siteClasses.list(c.id, 'branch')).map((b) => ({
+            value: b.binaryId,
+            name: b.name,
+          })),
         })),
-      })),
-    );
-    return ok({ ...staffJson(staff), cities, statuses: ORDER_STATUS_LIST.map(orderStatusJson) });
-  });
+      );
+      return ok({ ...staffJson(staff), cities, statuses: ORDER_STATUS_LIST.map(orderStatusJson) });
+    },
+  );
 
   app.get(
     '/console/api/orders',
     {
       schema: {
+        ...operation({
+          id: 'listConsoleOrders',
+          tag: 'console orders',
+          en: 'A page of the orders of the staff’s cities',
+          zh: '订单列表',
+        }),
         querystring: ORDER_QUERY,
         response: answerOf(Type.Array(ConsoleOrderRecord), PageInfoRecord),
       },
@@ -70,7 +95,18 @@ export const consoleOrdersRoutes: Family = async (app, options) => {
 
   app.get(
     '/console/api/orders/:id',
-    { schema: { params: ORDER_PARAMS, response: answerOf(OrderDetailRecord) } },
+    {
+      schema: {
+        ...operation({
+          id: 'getConsoleOrder',
+          tag: 'console orders',
+          en: 'An order with its history',
+          zh: '订单详情',
+        }),
+        params: ORDER_PARAMS,
+        response: answerOf(OrderDetailRecord),
+      },
+    },
     async (request) => {
       const staff = staffOf(request);
       const order = await repos.consoleOrders.find(staff.companyId, request.params.id);
@@ -89,7 +125,18 @@ export const consoleOrdersRoutes: Family = async (app, options) => {
   app.post(
     '/console/api/orders/:id/status',
     {
-      schema: { params: ORDER_PARAMS, body: STATUS_BODY, response: answerOf(ConsoleOrderRecord) },
+      schema: {
+        ...operation({
+          id: 'changeOrderStatus',
+          tag: 'console orders',
+          en: 'Move an order to its next status',
+          zh: '更改订单状态',
+          description: STATUS_WORDS,
+        }),
+        params: ORDER_PARAMS,
+        body: STATUS_BODY,
+        response: answerOf(ConsoleOrderRecord),
+      },
     },
     async (request) => {
       const staff = staffOf(request);

@@ -6,6 +6,7 @@ import { Type } from 'typebox';
 import { memberIdOf } from '../http/session';
 import { GuestbookEntryRecord, guestbookEntryJson } from '../wire/account';
 import type { Family } from './family';
+import { operation } from '../http/operation';
 
 const refuse = (message: string) => new Refusal(ErrorCode.badRequest, message);
 const TEXT_MAX = 200;
@@ -50,12 +51,28 @@ export const MESSAGE_BODY = Type.Object(
   { [REFUSALS]: { invalid: '缺少参数args' } },
 );
 
+const MESSAGE_WORDS =
+  'Checked beyond the schema: `body` has at least 3 characters once trimmed, `mobile` is 11 ' +
+  'digits starting with 1, `addr` is not blank; `guestbookid` 0 or of a message on another ' +
+  'subject makes a new message (a limit a day), an own one of today is updated.';
+
 /** The member's messages to the company: one a day per subject, updated when sent again. */
 export const guestbookRoutes: Family = async (app, { repos, transaction, clock, limits }) => {
   // "Today" is the company's day, in Asia/Shanghai.
   app.post(
     '/sites/common/guestbook/today',
-    { schema: { body: TODAY_BODY, response: TODAY_ANSWER } },
+    {
+      schema: {
+        ...operation({
+          id: 'getTodaysMessage',
+          tag: 'guest book',
+          en: "Today's message on a subject, and the contact",
+          zh: '今日留言',
+        }),
+        body: TODAY_BODY,
+        response: TODAY_ANSWER,
+      },
+    },
     async (request) => {
       const { args } = request.body;
       const companyId = await knownCompany(repos.companies, args.companyid);
@@ -83,6 +100,13 @@ export const guestbookRoutes: Family = async (app, { repos, transaction, clock, 
     '/sites/common/guestbook/addorupdate',
     {
       schema: {
+        ...operation({
+          id: 'leaveMessage',
+          tag: 'guest book',
+          en: 'Leave a message, or update today’s',
+          zh: '留言',
+          description: MESSAGE_WORDS,
+        }),
         body: MESSAGE_BODY,
         response: answerOf(Type.Object({ guestbookid: Type.Integer() })),
       },

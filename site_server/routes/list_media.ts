@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import { offerSvg, portraitSvg } from '../media/list_pictures';
+import { mediaAnswer, operation } from '../http/operation';
 import type { Family } from './family';
 
 // "<id>.svg", or "<id>_min.svg" for the small copy of a nanny's photo.
@@ -18,9 +19,31 @@ function sendSvg(reply: FastifyReply, svg: string) {
     .send(svg);
 }
 
+const picture = (kind: string, zh: string, small = false) => ({
+  schema: {
+    ...operation({
+      id: `${kind}Picture`,
+      tag: 'media',
+      en: `The picture of a ${kind}`,
+      zh,
+      description: small
+        ? 'The file is `<id>.svg`, or `<id>_min.svg` for the small copy, of a record that exists; anything else is 404.'
+        : 'The file is `<id>.svg` of a record that exists; anything else is 404.',
+    }),
+    response: mediaAnswer('image/svg+xml', 'The picture'),
+  },
+});
+
+const PICTURE_NAMES = {
+  nurse: '月嫂照片',
+  consultant: '顾问照片',
+  service: '服务图片',
+  job: '招聘图片',
+} as const;
+
 /** Generated photos of the seeded staff and pictures of the offers. */
 export const listMediaRoutes: Family = async (app, { repos }) => {
-  app.get('/media/nanny/:file', async (request, reply) => {
+  app.get('/media/nanny/:file', picture('nanny', '保姆照片', true), async (request, reply) => {
     const file = parse(request.params);
     const nanny = file && (await repos.staff.nanny(file.id));
     if (!file || !nanny) return reply.callNotFound();
@@ -28,7 +51,7 @@ export const listMediaRoutes: Family = async (app, { repos }) => {
   });
 
   for (const kind of ['nurse', 'consultant'] as const) {
-    app.get(`/media/${kind}/:file`, async (request, reply) => {
+    app.get(`/media/${kind}/:file`, picture(kind, PICTURE_NAMES[kind]), async (request, reply) => {
       const file = parse(request.params);
       const name = file && !file.small && (await repos.staff.nameOf(kind, file.id));
       if (!file || !name) return reply.callNotFound();
@@ -37,7 +60,7 @@ export const listMediaRoutes: Family = async (app, { repos }) => {
   }
 
   for (const kind of ['service', 'job'] as const) {
-    app.get(`/media/${kind}/:file`, async (request, reply) => {
+    app.get(`/media/${kind}/:file`, picture(kind, PICTURE_NAMES[kind]), async (request, reply) => {
       const file = parse(request.params);
       const name = file && !file.small && (await repos.offers.nameOf(kind, file.id));
       if (!file || !name) return reply.callNotFound();

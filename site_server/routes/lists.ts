@@ -3,6 +3,8 @@ import type { TProperties, TSchema } from 'typebox';
 import { knownCompany } from '../http/company';
 import { answerOf, ok } from '../http/envelope';
 import { KEPT_ROUTE } from '../http/kept_answers';
+import { operation } from '../http/operation';
+import type { OperationWords } from '../http/operation';
 import { PAGE_QUERY, PageInfoRecord, pageInfo, readPaging } from '../http/paging';
 import { queryFilter, queryId, trimmedText } from '../schemas/fields';
 import { XIAMEN } from '../seed/companies';
@@ -62,14 +64,24 @@ export const listRoutes: Family = async (app, { repos, pictureUrl, kept }) => {
   const known = (companyId: number) => knownCompany(repos.companies, companyId);
 
   const page = (record: TSchema) => answerOf(Type.Array(record), PageInfoRecord);
-  const route = <T extends TSchema>(querystring: T, response: ReturnType<typeof answerOf>) => ({
+  const route = <T extends TSchema>(
+    words: OperationWords,
+    querystring: T,
+    response: ReturnType<typeof answerOf>,
+  ) => ({
     ...KEPT_ROUTE,
-    schema: { querystring, response },
+    schema: { ...operation(words), querystring, response },
+  });
+  const list = (id: string, en: string, zh: string): OperationWords => ({
+    id,
+    tag: 'lists',
+    en,
+    zh,
   });
 
   app.get(
     '/sites/agency/bminfo/paging',
-    route(nannyQuery, page(NannyRecord)),
+    route(list('listNannies', 'A page of nannies', '保姆列表'), nannyQuery, page(NannyRecord)),
     async (request, reply) => {
       const { query } = request;
       const paging = readPaging(query, 15);
@@ -91,7 +103,11 @@ export const listRoutes: Family = async (app, { repos, pictureUrl, kept }) => {
 
   app.get(
     '/sites/agency/ysinfo/paging',
-    route(listQuery({}), page(NurseRecord)),
+    route(
+      list('listNurses', 'A page of maternity nurses', '月嫂列表'),
+      listQuery({}),
+      page(NurseRecord),
+    ),
     async (request, reply) => {
       const { query } = request;
       const paging = readPaging(query, 15);
@@ -109,7 +125,11 @@ export const listRoutes: Family = async (app, { repos, pictureUrl, kept }) => {
 
   app.get(
     '/sites/agency/bmbroker/paging',
-    route(consultantQuery, page(ConsultantRecord)),
+    route(
+      list('listHouseholdConsultants', 'A page of household consultants', '家政顾问列表'),
+      consultantQuery,
+      page(ConsultantRecord),
+    ),
     async (request, reply) => {
       const { query } = request;
       const paging = readPaging(query, 100);
@@ -132,7 +152,11 @@ export const listRoutes: Family = async (app, { repos, pictureUrl, kept }) => {
 
   app.get(
     '/sites/agency/ysbroker/paging',
-    route(listQuery({}), maternalPage),
+    route(
+      list('listMaternalConsultants', 'A page of maternal-and-infant consultants', '母婴顾问列表'),
+      listQuery({}),
+      maternalPage,
+    ),
     async (request, reply) => {
       const { query } = request;
       const paging = readPaging(query, 50);
@@ -163,22 +187,34 @@ export const listRoutes: Family = async (app, { repos, pictureUrl, kept }) => {
   );
 
   const jobQuery = Type.Object({ ...PAGE_QUERY, companyid: queryId() });
-  app.get('/sites/hr/paging', route(jobQuery, page(JobOpeningRecord)), async (request, reply) => {
-    const { query } = request;
-    const paging = readPaging(query, 10);
-    const companyId = query.companyid;
-    return kept.send(request, reply, ['jobs', companyId, paging], async () => {
-      const page = await repos.offers.jobOpenings(await known(companyId), paging);
-      return ok(
-        page.rows.map((j) => jobOpeningJson(j, pictureUrl)),
-        pageInfo(page.totalcount, paging),
-      );
-    });
-  });
+  app.get(
+    '/sites/hr/paging',
+    route(
+      list('listJobOpenings', 'A page of job openings', '招聘列表'),
+      jobQuery,
+      page(JobOpeningRecord),
+    ),
+    async (request, reply) => {
+      const { query } = request;
+      const paging = readPaging(query, 10);
+      const companyId = query.companyid;
+      return kept.send(request, reply, ['jobs', companyId, paging], async () => {
+        const page = await repos.offers.jobOpenings(await known(companyId), paging);
+        return ok(
+          page.rows.map((j) => jobOpeningJson(j, pictureUrl)),
+          pageInfo(page.totalcount, paging),
+        );
+      });
+    },
+  );
 
   app.get(
     '/sites/zelservice/paging',
-    route(serviceQuery, page(ServiceRecord)),
+    route(
+      list('listServices', 'A page of bookable services', '服务列表'),
+      serviceQuery,
+      page(ServiceRecord),
+    ),
     async (request, reply) => {
       const { query } = request;
       const paging = readPaging(query, 10);
@@ -206,19 +242,35 @@ export const listRoutes: Family = async (app, { repos, pictureUrl, kept }) => {
   const classes = answerOf(Type.Array(SiteClassRecord));
   app.get(
     '/sites/agency/enums/bmtype',
-    { ...KEPT_ROUTE, schema: { response: classes } },
+    {
+      ...KEPT_ROUTE,
+      schema: {
+        ...operation(list('listNannyTypes', 'The nanny types', '保姆类型')),
+        response: classes,
+      },
+    },
     async (request, reply) =>
       kept.send(request, reply, ['nanny types'], async () =>
         ok((await repos.siteClasses.list(XIAMEN, 'nanny_type')).map(siteClassJson)),
       ),
   );
 
-  app.get('/sites/zelservice/catalog', route(cityQuery, classes), async (request, reply) => {
-    const companyId = request.query.companyid;
-    return kept.send(request, reply, ['catalogue', companyId], async () =>
-      ok(
-        (await repos.siteClasses.list(await known(companyId), 'service_class')).map(siteClassJson),
-      ),
-    );
-  });
+  app.get(
+    '/sites/zelservice/catalog',
+    route(
+      list('listServiceClasses', 'The service classes of a city', '服务分类'),
+      cityQuery,
+      classes,
+    ),
+    async (request, reply) => {
+      const companyId = request.query.companyid;
+      return kept.send(request, reply, ['catalogue', companyId], async () =>
+        ok(
+          (await repos.siteClasses.list(await known(companyId), 'service_class')).map(
+            siteClassJson,
+          ),
+        ),
+      );
+    },
+  );
 };

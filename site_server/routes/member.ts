@@ -7,6 +7,7 @@ import { Type } from 'typebox';
 import { CONTACT_RULES, CONTACT_RULES_RECORD, contactRulesRecord } from '../schemas/contact_rules';
 import { memberIdOf, sessionOf } from '../http/session';
 import type { Family } from './family';
+import { operation } from '../http/operation';
 
 const refuse = (message: string) => new Refusal(ErrorCode.badRequest, message);
 
@@ -35,13 +36,29 @@ export const CONTACT_BODY = argsBody({
   addr: text(CONTACT_RULES.addrMax, { maxLength: `地址不能超过${CONTACT_RULES.addrMax}个字` }),
 });
 
+const CHANGE_WORDS =
+  'The SMS code must have been sent to the new number; a number bound to another account is ' +
+  'refused. Every other session of the account ends.';
+
 /** The logged-in member's account: the bound number and the default contact of each city. */
 export const memberRoutes: Family = async (app, { repos, transaction, clock, limits }) => {
   // Only a code sent to the new number proves it is the customer's. The code comes first, so
   // without one the answer is the same whether the number is anyone's or not.
   app.post(
     '/auth/unified/cusChangeMobile',
-    { schema: { body: CHANGE_MOBILE_BODY, response: answerOf(Type.Null()) } },
+    {
+      schema: {
+        ...operation({
+          id: 'changeMobile',
+          tag: 'account',
+          en: 'Bind another mobile number',
+          zh: '更换手机号',
+          description: CHANGE_WORDS,
+        }),
+        body: CHANGE_MOBILE_BODY,
+        response: answerOf(Type.Null()),
+      },
+    },
     async (request) => {
       const mobile = String(request.body.args.mobile);
       const code = request.body.args.smscode;
@@ -67,7 +84,18 @@ export const memberRoutes: Family = async (app, { repos, transaction, clock, lim
 
   app.post(
     '/sites/member/user/defaultcontact',
-    { schema: { body: CONTACT_QUERY_BODY, response: answerOf(CONTACT, CONTACT_RULES_RECORD) } },
+    {
+      schema: {
+        ...operation({
+          id: 'getDefaultContact',
+          tag: 'account',
+          en: 'The default contact in a city',
+          zh: '默认联系人',
+        }),
+        body: CONTACT_QUERY_BODY,
+        response: answerOf(CONTACT, CONTACT_RULES_RECORD),
+      },
+    },
     async (request) => {
       const companyId = await knownCompany(repos.companies, request.body.args.companyid);
       const memberId = memberIdOf(request);
@@ -88,7 +116,18 @@ export const memberRoutes: Family = async (app, { repos, transaction, clock, lim
   // Name and address may be empty; what is given is kept as typed.
   app.post(
     '/sites/member/user/SetUserDefaultcontact',
-    { schema: { body: CONTACT_BODY, response: answerOf(Type.Null()) } },
+    {
+      schema: {
+        ...operation({
+          id: 'setDefaultContact',
+          tag: 'account',
+          en: 'Keep the default contact of a city',
+          zh: '设置默认联系人',
+        }),
+        body: CONTACT_BODY,
+        response: answerOf(Type.Null()),
+      },
+    },
     async (request) => {
       const { args } = request.body;
       const companyId = await knownCompany(repos.companies, args.companyid);

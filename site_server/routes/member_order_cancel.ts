@@ -6,8 +6,13 @@ import { Type } from 'typebox';
 import { argsBody, id } from '../schemas/fields';
 import { memberIdOf } from '../http/session';
 import type { Family } from './family';
+import { operation } from '../http/operation';
 
 export const CANCEL_BODY = argsBody({ companyid: id(), orderid: id() });
+
+const CANCEL_WORDS =
+  'Only an own order of the city whose status may still be cancelled, and no later than ' +
+  '`SITE_CANCEL_AHEAD_HOURS` (2 by default) before its appointment.';
 
 /** The customer cancels an order of their own; every endpoint needs a session. */
 export const memberOrderCancelRoutes: Family = async (
@@ -16,7 +21,19 @@ export const memberOrderCancelRoutes: Family = async (
 ) => {
   app.post(
     '/sites/member/user/cancelorder',
-    { schema: { body: CANCEL_BODY, response: answerOf(Type.Null()) } },
+    {
+      schema: {
+        ...operation({
+          id: 'cancelOrder',
+          tag: 'booking',
+          en: 'Cancel an own order',
+          zh: '取消预约',
+          description: CANCEL_WORDS,
+        }),
+        body: CANCEL_BODY,
+        response: answerOf(Type.Null()),
+      },
+    },
     async (request) => {
       const memberId = memberIdOf(request);
       const { args } = request.body;

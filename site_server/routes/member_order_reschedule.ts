@@ -3,7 +3,8 @@ import { appointmentDate, appointmentTime, rescheduleOrder } from '../booking/re
 import { knownCompany } from '../http/company';
 import { answerOf, done, ErrorCode, Refusal } from '../http/envelope';
 import type { Envelope } from '../http/envelope';
-import { bodyHash, idempotencyKeyOf } from '../http/idempotency';
+import { bodyHash, IDEMPOTENCY_HEADERS, idempotencyKeyOf } from '../http/idempotency';
+import { operation } from '../http/operation';
 import { memberIdOf, sessionOf } from '../http/session';
 import { argsBody, id } from '../schemas/fields';
 import { Type } from 'typebox';
@@ -27,13 +28,17 @@ export const memberOrderRescheduleRoutes: Family = async (
     '/sites/member/user/rescheduleorder',
     {
       schema: {
-        operationId: 'rescheduleOrder',
-        tags: ['orders'],
-        summary: 'Move an own order to another bookable time (改约)',
-        description:
-          'Gives the old slot its place back and takes one of the new slot in one transaction; ' +
-          'a full slot is refused with 该时段已约满 and changes nothing. The same Idempotency-Key ' +
-          'and body answer the first result again.',
+        ...operation({
+          id: 'rescheduleOrder',
+          tag: 'booking',
+          en: 'Move an own order to another bookable time',
+          zh: '改约',
+          description:
+            'Gives the old slot its place back and takes one of the new slot in one transaction; ' +
+            'a full slot is refused with 该时段已约满 and changes nothing. The same Idempotency-Key ' +
+            'and body answer the first result again.',
+        }),
+        headers: IDEMPOTENCY_HEADERS,
         body: RESCHEDULE_BODY,
         response: answerOf(RESCHEDULED),
       },

@@ -8,7 +8,7 @@ import { bookableTerms, serviceOf } from '../booking/terms';
 import { knownCompany } from '../http/company';
 import { answerOf, ErrorCode, ok, Refusal } from '../http/envelope';
 import type { Envelope } from '../http/envelope';
-import { bodyHash, idempotencyKeyOf } from '../http/idempotency';
+import { bodyHash, IDEMPOTENCY_HEADERS, idempotencyKeyOf } from '../http/idempotency';
 import { PageInfoRecord, pageInfo } from '../http/paging';
 import { memberIdOf, sessionOf } from '../http/session';
 import type { Limits } from '../limits';
@@ -17,6 +17,7 @@ import { argsBody, count, id } from '../schemas/fields';
 import { cents, OrderRecord, orderJson } from '../wire/zelservice';
 import { Type } from 'typebox';
 import type { Family, FamilyOptions } from './family';
+import { operation } from '../http/operation';
 
 const refuse = (message: string): never => {
   throw new Refusal(ErrorCode.badRequest, message);
@@ -37,6 +38,13 @@ const BOOKED = answerOf(
 );
 
 export const ORDERS_BODY = argsBody({ companyid: id(), curpage: count(), pagesize: count() });
+
+const BOOK_WORDS =
+  'Checked beyond the schema: the service is bookable in the city at the branch; the options ' +
+  'are the service’s; `orderdate` is one of the next 14 days and `ordertime` a free slot of ' +
+  'that day still ahead; an identity number where the service asks one; a limit of open ' +
+  'bookings and of bookings a day. The amount is computed here: a body with a price is ' +
+  'refused.';
 
 /**
  * Checks a booking against the service's terms and the calendar and makes its order; a
@@ -110,7 +118,20 @@ export const memberOrdersRoutes: Family = async (app, { repos, transaction, cloc
   // answered as it was the first time; the key is claimed in the booking's own transaction.
   app.post(
     '/sites/member/user/book',
-    { schema: { body: BOOKING_BODY, response: BOOKED } },
+    {
+      schema: {
+        ...operation({
+          id: 'bookService',
+          tag: 'booking',
+          en: 'Book a service',
+          zh: '预约下单',
+          description: BOOK_WORDS,
+        }),
+        headers: IDEMPOTENCY_HEADERS,
+        body: BOOKING_BODY,
+        response: BOOKED,
+      },
+    },
     async (request) => {
       const memberId = memberIdOf(request);
       const input = readBookingInput(request.body);
@@ -137,7 +158,18 @@ export const memberOrdersRoutes: Family = async (app, { repos, transaction, cloc
 
   app.post(
     '/sites/member/user/orders',
-    { schema: { body: ORDERS_BODY, response: answerOf(Type.Array(OrderRecord), PageInfoRecord) } },
+    {
+      schema: {
+        ...operation({
+          id: 'listOrders',
+          tag: 'booking',
+          en: "A page of the customer's orders in a city",
+          zh: '我的订单',
+        }),
+        body: ORDERS_BODY,
+        response: answerOf(Type.Array(OrderRecord), PageInfoRecord),
+      },
+    },
     async (request) => {
       const memberId = memberIdOf(request);
       const { args } = request.body;

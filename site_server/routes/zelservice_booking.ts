@@ -11,6 +11,7 @@ import { argsBody, count, id, ids, queryId, text } from '../schemas/fields';
 import { Type } from 'typebox';
 import { cents, DetailsRecord, detailsJson } from '../wire/zelservice';
 import type { Family } from './family';
+import { operation } from '../http/operation';
 
 const refuse = (message: string, code: ErrorCodeValue = ErrorCode.badRequest): never => {
   throw new Refusal(code, message);
@@ -54,6 +55,12 @@ const PRICE = answerOf(
   Type.Object({ mustpay: Type.String(), totalBasePay: Type.String(), MustIntegral: Type.String() }),
 );
 
+const PRICE_WORDS = 'The options must be the service’s at the branch; the price is computed here.';
+
+const TIME_WORDS =
+  '`date` must be one of the next 14 days ("YYYY-MM-DD"); the times are the slots of that day ' +
+  'not yet full and still ahead.';
+
 /** A service's details, its booking options at a branch, and the prices and times they give. */
 export const zelserviceBookingRoutes: Family = async (
   app,
@@ -65,7 +72,19 @@ export const zelserviceBookingRoutes: Family = async (
 
   app.get(
     '/sites/zelservice/Details',
-    { schema: { querystring: DETAILS_QUERY, response: answerOf(DetailsRecord, BOUND) } },
+    {
+      schema: {
+        ...operation({
+          id: 'getServiceDetails',
+          tag: 'services',
+          en: 'A service with its branches and terms',
+          zh: '服务详情',
+          session: 'customer?',
+        }),
+        querystring: DETAILS_QUERY,
+        response: answerOf(DetailsRecord, BOUND),
+      },
+    },
     async (request) => {
       const { query } = request;
       const companyId = await knownCompany(repos.companies, query.companyid);
@@ -81,7 +100,19 @@ export const zelserviceBookingRoutes: Family = async (
 
   app.post(
     '/sites/zelservice/LoadItems',
-    { schema: { body: ITEMS_BODY, response: ITEMS } },
+    {
+      schema: {
+        ...operation({
+          id: 'loadServiceItems',
+          tag: 'services',
+          en: "A service's options at a branch",
+          zh: '预约选项',
+          session: 'customer?',
+        }),
+        body: ITEMS_BODY,
+        response: ITEMS,
+      },
+    },
     async (request) => {
       const { args } = request.body;
       const companyId = await knownCompany(repos.companies, args.companyid);
@@ -99,7 +130,20 @@ export const zelserviceBookingRoutes: Family = async (
 
   app.post(
     '/sites/zelservice/calculateprice',
-    { ...KEPT_ROUTE, schema: { body: PRICE_BODY, response: PRICE } },
+    {
+      ...KEPT_ROUTE,
+      schema: {
+        ...operation({
+          id: 'calculatePrice',
+          tag: 'services',
+          en: 'The price of a choice of options',
+          zh: '计算价格',
+          description: PRICE_WORDS,
+        }),
+        body: PRICE_BODY,
+        response: PRICE,
+      },
+    },
     async (request, reply) => {
       const { args } = request.body;
       // Every option tap asks for a price, and a price is made of the catalogue alone.
@@ -130,7 +174,19 @@ export const zelserviceBookingRoutes: Family = async (
 
   app.post(
     '/sites/zelservice/calculateTime',
-    { schema: { body: TIME_BODY, response: answerOf(Type.Array(Type.String())) } },
+    {
+      schema: {
+        ...operation({
+          id: 'listFreeTimes',
+          tag: 'services',
+          en: 'The free times of a day at a branch',
+          zh: '可预约时间',
+          description: TIME_WORDS,
+        }),
+        body: TIME_BODY,
+        response: answerOf(Type.Array(Type.String())),
+      },
+    },
     async (request) => {
       const { args } = request.body;
       const companyId = await knownCompany(repos.companies, args.companyid);

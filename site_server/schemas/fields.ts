@@ -124,3 +124,13 @@ export const flatBody = <T extends Parameters<typeof Type.Object>[0]>(properties
 /** A body that carries its parameters in `args`. */
 export const argsBody = <T extends Parameters<typeof Type.Object>[0]>(args: T) =>
   Type.Object({ args: Type.Object(args) }, { [REFUSALS]: { invalid: '缺少参数args' } });
+
+/** Marks a body a request may leave out; the API document turns it into `required: false`. */
+export const OPTIONAL_BODY = 'x-optional-body';
+
+/** A body the clients send but the route may go without, such as an empty `{}`. */
+export const optionalBody = <T extends Parameters<typeof Type.Object>[0]>(properties: T) =>
+  Type.Object(properties, {
+    [OPTIONAL_BODY]: true,
+    [REFUSALS]: { invalid: '请求内容无效' },
+  });
