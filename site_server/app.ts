@@ -42,6 +42,11 @@ import { consoleEventsRoutes } from './routes/console_events';
 import { consoleGuestbookRoutes } from './routes/console_guestbook';
 import { consoleOrdersRoutes } from './routes/console_orders';
 import { memberOrderCancelRoutes } from './routes/member_order_cancel';
+import {
+  DEFAULT_REMINDER_AT,
+  DEFAULT_REMINDER_POLL_MS,
+  scheduleReminders,
+} from './orders/reminders';
 import { memberOrderRescheduleRoutes } from './routes/member_order_reschedule';
 import { consoleOrderMovesRoutes } from './routes/console_order_moves';
 import { consoleAssignmentsRoutes } from './routes/console_assignments';
@@ -103,6 +108,10 @@ export type AppOptions = {
   consoleDir?: string;
   /** How often each server looks for order messages whose time has come; 5 s. */
   messagePollMs?: number;
+  /** "HH:MM" the evening before an appointment when its reminder goes out; 18:00 by default. */
+  reminderAt?: string;
+  /** How often this server looks for due reminders; a minute by default. */
+  reminderPollMs?: number;
 };
 
 const DAY_MS = 24 * 60 * 60_000;
@@ -192,6 +201,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   };
   prunePeriodically(app, repos, () => clock(), limits.sessionIdleDays * DAY_MS);
   sendDuePeriodically(app, messenger, options.messagePollMs ?? 5000);
+  const remindAt = options.reminderAt ?? DEFAULT_REMINDER_AT;
+  const remindEvery = options.reminderPollMs ?? DEFAULT_REMINDER_POLL_MS;
+  scheduleReminders(app, { repos, sms: families.sms, remindAt }, clock, remindEvery);
   addSecurityHeaders(app, headers);
   // The built app is precompressed; only answers made per request are compressed here.
   void app.register(fastifyCompress, {

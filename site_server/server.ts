@@ -52,6 +52,8 @@ async function serve() {
       sms: settings.sms,
       smsHttp: settings.smsHttp,
       cancelAheadMs: settings.cancelAheadMs,
+      reminderAt: settings.reminderAt,
+      reminderPollMs: settings.reminderPollMs,
       logger: { level: 'warn' },
       publicOrigin: settings.publicOrigin,
       trustProxy: settings.trustProxy,

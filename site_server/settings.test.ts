@@ -22,8 +22,27 @@ describe('readSettings', () => {
       database: { sqlite: '/tmp/x.db' },
       sms: 'console',
       cancelAheadMs: 2 * 3600_000,
+      reminderAt: '18:00',
+      reminderPollMs: 60_000,
       limits: DEFAULT_LIMITS,
     });
+  });
+
+  it('reads when reminders go out and how often each server looks', () => {
+    expect(
+      readSettings({ SITE_REMINDER_AT: '19:30', SITE_REMINDER_POLL_SECONDS: '0.5' }),
+    ).toMatchObject({ reminderAt: '19:30', reminderPollMs: 500 });
+  });
+
+  it.each([
+    [{ SITE_REMINDER_AT: '18' }, 'SITE_REMINDER_AT must be a time of day HH:MM, not "18"'],
+    [{ SITE_REMINDER_AT: '24:00' }, 'SITE_REMINDER_AT must be a time of day HH:MM, not "24:00"'],
+    [
+      { SITE_REMINDER_POLL_SECONDS: '0' },
+      'SITE_REMINDER_POLL_SECONDS must be seconds (0.1-3600), not "0"',
+    ],
+  ])('refuses %j', (env, message) => {
+    expect(() => readSettings(env)).toThrow(message);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_LIMITS, LIMIT_SETTINGS } from './limits';
 import type { Limits } from './limits';
+import { DEFAULT_REMINDER_AT, DEFAULT_REMINDER_POLL_MS } from './orders/reminders';
 import { SMS_GATEWAY_NAMES } from './sms/sms_gateway';
 import type { SmsGatewayName } from './sms/sms_gateway';
 
@@ -27,6 +28,10 @@ export type Settings = {
   smsHttp: { url: string; secret: string } | undefined;
   /** How long before its appointment a customer may still cancel an order. */
   cancelAheadMs: number;
+  /** "HH:MM" the evening before an appointment when its reminder goes out. */
+  reminderAt: string;
+  /** How often each server looks for due reminders. */
+  reminderPollMs: number;
   /** What one account or address may do. */
   limits: Limits;
 };
@@ -58,6 +63,8 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     pictureCode: readPictureCode(env.SITE_PICTURE_CODE, sms),
     smsHttp: sms === 'http' ? readSmsHttp(env) : undefined,
     cancelAheadMs: readCancelAhead(env.SITE_CANCEL_AHEAD_HOURS),
+    reminderAt: readReminderAt(env.SITE_REMINDER_AT),
+    reminderPollMs: readReminderPoll(env.SITE_REMINDER_POLL_SECONDS),
     limits: readLimits(env),
   };
 }
@@ -113,6 +120,23 @@ function readCancelAhead(value: string | undefined): number {
     throw new Error(`SITE_CANCEL_AHEAD_HOURS must be a number of hours (0-336), not "${value}"`);
   }
   return Math.round(hours * 3600_000);
+}
+
+function readReminderAt(value: string | undefined): string {
+  if (value === undefined || value === '') return DEFAULT_REMINDER_AT;
+  if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(value)) {
+    throw new Error(`SITE_REMINDER_AT must be a time of day HH:MM, not "${value}"`);
+  }
+  return value;
+}
+
+function readReminderPoll(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_REMINDER_POLL_MS;
+  const seconds = Number(value);
+  if (!/^\d+(\.\d+)?$/.test(value) || seconds < 0.1 || seconds > 3600) {
+    throw new Error(`SITE_REMINDER_POLL_SECONDS must be seconds (0.1-3600), not "${value}"`);
+  }
+  return Math.round(seconds * 1000);
 }
 
 /** An http(s) address reduced to its origin; `originOnly` refuses one that names a path. */

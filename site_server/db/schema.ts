@@ -347,6 +347,14 @@ export type WorkersTable = {
   updated_at: EpochMs;
 };
 
+export type OrderRemindersTable = {
+  order_id: number;
+  /** "YYYY-MM-DD HH:MM" as claimed. */
+  appointment: string;
+  claimed_at: EpochMs;
+  sent_at: EpochMs | null;
+};
+
 export type WorkerAuditTable = {
   id: Generated<number>;
   worker_id: number;
@@ -475,6 +483,7 @@ export type Tables = {
   orders: OrdersTable;
   workers: WorkersTable;
   worker_audit: WorkerAuditTable;
+  order_reminders: OrderRemindersTable;
   booking_keys: BookingKeysTable;
   companies: CompaniesTable;
   site_classes: SiteClassesTable;

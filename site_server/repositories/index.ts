@@ -27,6 +27,7 @@ import { createOrderMovesRepository } from './order_moves';
 import { createAssignmentsRepository } from './assignments';
 import { createPicturesRepository } from './pictures';
 import { createWorkersRepository } from './workers';
+import { createRemindersRepository } from './reminders';
 import { createPruningRepository } from './pruning';
 import { createSessionsRepository } from './sessions';
 import { createSiteClassesRepository } from './site_classes';
@@ -59,6 +60,7 @@ export function createRepositories(db: Db) {
     orderMoves: createOrderMovesRepository(db),
     workers: createWorkersRepository(db),
     assignments: createAssignmentsRepository(db),
+    reminders: createRemindersRepository(db),
     bookingKeys: createBookingKeysRepository(db),
     consoleStaff: createConsoleStaffRepository(db),
     consoleLoginTries: createConsoleLoginTriesRepository(db),

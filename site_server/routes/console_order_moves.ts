@@ -12,7 +12,7 @@ export const MOVE_BODY = flatBody({ date: appointmentDate(), time: appointmentTi
 
 /** Staff move an open order of their cities to another time; the customer is told by SMS. */
 export const consoleOrderMovesRoutes: Family = async (app, options) => {
-  const { repos, transaction, clock, sms, background } = options;
+  const { repos, transaction, clock, messenger } = options;
 
   app.post(
     '/console/api/orders/:id/reschedule',
@@ -40,7 +40,7 @@ export const consoleOrderMovesRoutes: Family = async (app, options) => {
       const to = { date: request.body.date, time: request.body.time };
       await rescheduleOrder(repos, transaction, order, to, staff.id, clock());
       const moved = (await repos.consoleOrders.find(staff.companyId, id))!;
-      background(sms.send(moved.contactTel, movedSmsText(moved)));
+      await messenger.queue(moved, movedSmsText(moved), null);
       return ok(consoleOrderJson(moved));
     },
   );
