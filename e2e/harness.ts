@@ -9,6 +9,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { buildApp } from 'site_server/app';
 import type { AppOptions } from 'site_server/app';
 import { expectAccessible } from './axe';
+import { expectNoHtmlcsErrors } from './htmlcs';
 import { findChromium, phoneOptions } from './chromium';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -168,10 +169,11 @@ export async function saveScreen(page: Page, name: string): Promise<string> {
   return path;
 }
 
-/** Saves what `page` shows as `name`.png, then checks that screen with axe. */
+/** Saves what `page` shows as `name`.png, then checks that screen with axe and HTML_CodeSniffer. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const path = await saveScreen(page, name);
   await expectAccessible(page, name);
+  await expectNoHtmlcsErrors(page, name);
   return path;
 }
 

@@ -60,7 +60,8 @@ describe('the app as a phone installs it', () => {
     const colour = (selector: string) =>
       page.locator(selector).evaluate((el) => getComputedStyle(el).backgroundColor);
     const box = async (selector: string) => (await page.locator(selector).boundingBox())!;
-    expect(await colour('.boot-frame__tabbar')).toBe('rgb(40, 202, 97)');
+    // The deep green of the tab bar, under its white labels.
+    expect(await colour('.boot-frame__tabbar')).toBe('rgb(26, 132, 63)');
     const [header, bar] = [await box('.boot-frame__header'), await box('.boot-frame__tabbar')];
     expect([header.y, header.width, Math.round(header.height)]).toEqual([0, 360, 80]);
     expect([bar.width, Math.round(bar.y + bar.height)]).toEqual([360, 640]);

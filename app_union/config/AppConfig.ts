@@ -10,8 +10,10 @@ import type { TabController } from '../component/TabController';
 
 /** App-wide colours, the keys that reach the home frame and its pages, the current city. */
 export class AppConfig {
-  /** The app's green: tab bar, app bars, page frame, buttons. */
+  /** The app's green, for accents: too light for white text on it. */
   static readonly mainColor = '#28CA61';
+  /** The green of surfaces that carry white text (tab bar, app bars, buttons): 4.8:1. */
+  static readonly mainDeepColor = '#1A843F';
   static readonly backgroundGreyColor = '#F2F2F2';
 
   static readonly keyHome = new GlobalKey<HomeFrame>('home');

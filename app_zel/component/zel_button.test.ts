@@ -36,7 +36,7 @@ describe('ZelButton', () => {
   });
 
   it.each([
-    [undefined, '#28ca61'],
+    [undefined, '#1a843f'],
     ['#f44336', '#f44336'],
   ])('paints the face %s as %s with a white label', (bgColor, face) => {
     const wrapper = mount(ZelButton, { props: { label: '拒绝', bgColor, onPressed: () => {} } });
