@@ -1,6 +1,7 @@
 import { InitApi } from 'app_sites_api/api/init_api';
 import { setZelPagingTexts } from 'app_zel/component/zel_paging_texts';
 import { initScreenUtil } from 'app_zel/utils/screen_util';
+import { prepareToastSlot } from 'app_zel/utils/toast_slot';
 import { createApp } from 'vue';
 import { UnionApi } from './api/UnionApi';
 import { refreshTexts, useDeviceLocale } from './config/RefreshTexts';
@@ -27,6 +28,7 @@ function showStoreFailure() {
 }
 
 async function start() {
+  prepareToastSlot();
   const styles = appStylesReady();
   const app = createApp(MyApp);
   installErrorHooks(app);

@@ -10,7 +10,7 @@ import { ZelRegistry } from './registry';
 import { LoadingOverlay } from './utils/loading_overlay';
 import { initScreenUtil, w } from './utils/screen_util';
 import { shownToast } from './test_helper';
-import { showTextToast } from './utils/toast_slot';
+import { prepareToastSlot, showTextToast } from './utils/toast_slot';
 
 class Shared {}
 
@@ -61,7 +61,14 @@ describe('resetAppState', () => {
       () => LoadingOverlay.show(),
       () => LoadingOverlay.open.value.length > 0,
     ],
-    ['the toast', () => showTextToast('toast', '已保存', 2000), () => shownToast() !== undefined],
+    [
+      'the toast',
+      () => {
+        prepareToastSlot();
+        showTextToast('toast', '已保存', 2000);
+      },
+      () => shownToast() !== undefined,
+    ],
     [
       'the pages and sheets',
       () => ZelNavigator.showSheet({ child: { render: () => null }, height: 100 }),

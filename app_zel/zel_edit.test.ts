@@ -11,11 +11,13 @@ import {
   editMaxLength,
   type ZelKeyboardType,
 } from './component/zel_edit_metrics';
+import { prepareToastSlot } from './utils/toast_slot';
 import { noContextText, showEdit } from './zel_edit';
 
 let host: VueWrapper | undefined;
 beforeEach(() => {
   useUnitScale();
+  prepareToastSlot();
   host = mount(ZelNavHost, { attachTo: document.body });
 });
 afterEach(() => host?.unmount());

@@ -54,6 +54,7 @@ export function useDialogFocus(
 ): void {
   let back: FocusReturn | undefined;
   let el: HTMLElement | null | undefined;
+  let naming: MutationObserver | undefined;
 
   function onKeydown(event: KeyboardEvent) {
     if (event.key === 'Escape' && options.onEscape) {
@@ -89,12 +90,19 @@ export function useDialogFocus(
     // After the first render of what the dialog shows, so its heading is there to name it.
     void nextTick(() => {
       if (!el) return;
-      name(el, options.fallbackName ?? '对话框');
-      if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+      const box = el;
+      const fallback = options.fallbackName ?? '对话框';
+      name(box, fallback);
+      // A sheet whose code or data is still on its way shows its skeleton first: it takes its
+      // name from the heading that comes with its content.
+      naming = new MutationObserver(() => name(box, fallback));
+      naming.observe(box, { childList: true, subtree: true, characterData: true });
+      if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
     });
   });
 
   onBeforeUnmount(() => {
+    naming?.disconnect();
     el?.removeEventListener('keydown', onKeydown);
     const closing = el;
     lastClosed = back;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { showTextToast } from './toast_slot';
+import { prepareToastSlot, showTextToast } from './toast_slot';
 
 // A 360 × 640 screen: the toast's own place is 15% above the bottom, 510 to 550.
 type Box = { top: number; height: number };
@@ -16,6 +16,7 @@ function lay(buttons: Box[], toast: Box = TOAST) {
     sheet.append(button);
   }
   document.body.append(sheet);
+  prepareToastSlot();
   const boxes = new Map<Element, Box>();
   sheet.querySelectorAll('button').forEach((b, i) => boxes.set(b, buttons[i]!));
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
@@ -57,5 +58,26 @@ describe('a toast over a sheet', () => {
     lay([{ top: 300, height: 44 }]);
     showTextToast('toast', '验证码已发送', 2000);
     expect(placed()).toEqual({ top: '', bottom: '15%' });
+  });
+});
+
+describe('the toasts live region', () => {
+  it('is on the page before a first toast that came before it, which arrives after it', () => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '';
+    showTextToast('success', '登录成功', 2000);
+    const region = document.querySelector<HTMLElement>('.zel-toast[role=status]');
+    expect(region?.textContent).toBe('');
+    vi.advanceTimersByTime(100);
+    expect(region?.textContent).toBe('登录成功');
+    expect(region?.hidden).toBe(false);
+    vi.useRealTimers();
+  });
+
+  it('takes a toast at once once it is on the page', () => {
+    document.body.innerHTML = '';
+    prepareToastSlot();
+    showTextToast('toast', '验证码已发送', 2000);
+    expect(document.querySelector('.zel-toast')?.textContent).toBe('验证码已发送');
   });
 });

@@ -38,10 +38,26 @@ function slotElement(): HTMLElement {
   return slot;
 }
 
+/**
+ * Puts the toasts' live region, empty, on the page. A screen reader announces the changes of a
+ * region it already knows, not a region that arrives with its text, so this runs at start.
+ */
+export function prepareToastSlot(): void {
+  slotElement().hidden = true;
+}
+
+// Time for a screen reader to take in a region made for a toast that came before the start.
+const REGION_SETTLE_MS = 100;
+
 /** Shows `text` in the one toast slot, replacing whatever toast is on screen. */
 export function showTextToast(kind: ToastKind, text: string, durationMs: number): void {
-  const el = slotElement();
   clearTimeout(timer);
+  if (!slot?.isConnected) {
+    prepareToastSlot();
+    timer = setTimeout(() => showTextToast(kind, text, durationMs), REGION_SETTLE_MS);
+    return;
+  }
+  const el = slot;
   el.textContent = text;
   el.dataset.kind = kind;
   el.style.backgroundColor = toastColors[kind];

@@ -6,13 +6,15 @@ import { ErrorMsg } from '../model/error_msg';
 import { ZelNavigator, type ZelSheetEntry } from '../nav/zel_navigator';
 import { LoadingOverlay } from './loading_overlay';
 import { shownToast } from '../test_helper';
-import { toastColors } from './toast_slot';
+import { prepareToastSlot, toastColors } from './toast_slot';
 import { noScreenText, ToastUtils } from './toast_utils';
 
 const toastEl = () => document.querySelector<HTMLElement>('.zel-toast');
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // As the app's start does.
+  prepareToastSlot();
 });
 afterEach(() => {
   vi.runOnlyPendingTimers();

@@ -6,6 +6,7 @@ import { ZelNavigator } from '../nav/zel_navigator';
 import { LoadingOverlay } from '../utils/loading_overlay';
 import { shownToast } from '../test_helper';
 import type { IBrowserSettings, Response as HappyDomResponse } from 'happy-dom';
+import { prepareToastSlot } from '../utils/toast_slot';
 import { agreementAddress, drawWebView, viewImage } from './zel_viewers';
 
 let host: VueWrapper;
@@ -13,6 +14,7 @@ beforeEach(() => {
   // Offline: the gallery falls back to letting its <img> load the address.
   vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
   host = mount(ZelNavHost, { attachTo: document.body });
+  prepareToastSlot();
 });
 afterEach(() => {
   host.unmount();

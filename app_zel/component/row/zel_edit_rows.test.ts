@@ -49,6 +49,26 @@ describe('ZelTxtEditRow', () => {
     expect(row.get('.zel-required-mark').attributes('style')).toContain('color: #d93c30');
   });
 
+  it.each([
+    ['a required field, its mark left to the eye', true, 'true'],
+    ['a field that may stay empty', false, 'false'],
+  ])('reads as %s named by its title alone', (_, required, ariaRequired) => {
+    const row = mount(ZelTxtEditRow, {
+      props: { name: '姓名', value: '王芳', onChanged: vi.fn(), required },
+    });
+    const field = row.get('[role=combobox]');
+    expect(field.attributes('aria-required')).toBe(ariaRequired);
+    expect(field.attributes('aria-haspopup')).toBe('dialog');
+    const title = (row.element as HTMLElement).querySelector(
+      `[id="${field.attributes('aria-labelledby')}"]`,
+    )!;
+    const read = Array.from(title.querySelectorAll<HTMLElement>('.zel-text'))
+      .filter((el) => el.getAttribute('aria-hidden') !== 'true')
+      .map((el) => el.textContent)
+      .join('');
+    expect(read).toBe('姓名');
+  });
+
   it('opens a three-line dialog named after the field with the whole value', async () => {
     const row = mount(ZelTxtEditRow, {
       props: { name: '地址', value: longAddress, onChanged: vi.fn() },
