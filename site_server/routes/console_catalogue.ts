@@ -5,11 +5,12 @@ import { VERSION } from '../catalogue/fields';
 import type { CatalogueKind } from '../catalogue/kind';
 import { CATALOGUE_KINDS } from '../catalogue/kinds';
 import { staffOf } from '../console/staff_session';
-import { answerOf, ok } from '../http/envelope';
+import { answerOf, ErrorCode, ok, Refusal } from '../http/envelope';
 import { PAGE_QUERY, PageInfoRecord, pageInfo, readPaging } from '../http/paging';
 import {
   flatBody,
   pathId,
+  queryId,
   queryOptionalId,
   queryWord,
   REFUSALS,
@@ -161,6 +162,14 @@ function kindRoutes(
   }
 }
 
+const CHOICES = Type.Object({
+  nannyTypes: Type.Array(Type.String()),
+  branches: Type.Array(Type.String()),
+  consultants: Type.Array(
+    Type.Object({ id: Type.Integer(), name: Type.String(), kind: Type.String() }),
+  ),
+});
+
 const AUDIT_QUERY = Type.Object({
   ...PAGE_QUERY,
   kind: queryWord(CATALOGUE_KINDS.map((k) => k.name)),
@@ -176,6 +185,44 @@ const AUDIT_QUERY = Type.Object({
 export const consoleCatalogueRoutes: Family = async (app, options) => {
   const editing = catalogueEditing(options);
   for (const kind of CATALOGUE_KINDS) kindRoutes(app, kind, options, editing);
+
+  app.get(
+    '/console/api/catalogue/choices',
+    {
+      schema: {
+        operationId: 'listCatalogueChoices',
+        tags: TAGS,
+        summary: "What a city's records may name: nanny types, branches, consultants · 可选项",
+        querystring: Type.Object({ company: queryId() }),
+        response: answerOf(CHOICES),
+      },
+    },
+    async (request) => {
+      const staff = staffOf(request);
+      const companyId = request.query.company;
+      if (staff.companyId !== null && staff.companyId !== companyId) {
+        throw new Refusal(ErrorCode.notFound, '城市不存在');
+      }
+      const { repos } = options;
+      const [types, branches, consultants] = await Promise.all([
+        repos.siteClasses.list(companyId, 'nanny_type'),
+        repos.siteClasses.list(companyId, 'branch'),
+        repos.staff.consultants(
+          { companyId, kind: 'household', branchBinary: 0, keyword: '' },
+          { offset: 0, pagesize: 500 },
+        ),
+      ]);
+      return ok({
+        nannyTypes: types.map((t) => t.name),
+        branches: branches.map((b) => b.name),
+        consultants: consultants.rows.map((c) => ({
+          id: c.id,
+          name: c.login_name,
+          kind: c.kind,
+        })),
+      });
+    },
+  );
 
   app.get(
     '/console/api/audit',

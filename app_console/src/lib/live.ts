@@ -1,4 +1,5 @@
 import { onBeforeUnmount, onMounted, shallowRef } from 'vue';
+import type { AuditEntry } from '../catalogue/catalogue_api';
 import type { ConsoleMessage, ConsoleOrder } from './models';
 
 export type LiveEvents = {
@@ -8,12 +9,14 @@ export type LiveEvents = {
   /** A message to the order's customer failed: the order as it stands. */
   sms_failed: ConsoleOrder;
   guestbook: ConsoleMessage;
+  /** A catalogue record was added, changed, hidden or shown: the change's audit row. */
+  catalogue: AuditEntry;
 };
 type Kind = keyof LiveEvents;
 type Listener<K extends Kind> = (record: LiveEvents[K]) => void;
 
 const RETRY_MS = 3000;
-const KINDS: readonly Kind[] = ['order', 'order_message', 'sms_failed', 'guestbook'];
+const KINDS: readonly Kind[] = ['order', 'order_message', 'sms_failed', 'guestbook', 'catalogue'];
 
 /**
  * The console's one event stream. The browser reconnects by itself with Last-Event-ID; when it
@@ -31,6 +34,7 @@ export class LiveStream {
     order_message: new Set(),
     sms_failed: new Set(),
     guestbook: new Set(),
+    catalogue: new Set(),
   };
 
   constructor(private readonly url = '/console/api/events') {}
