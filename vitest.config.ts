@@ -4,21 +4,26 @@ import { defineConfig } from 'vitest/config';
 // The suites on a real PostgreSQL server (races between processes, a database that goes away)
 // run when SITE_TEST_POSTGRES names its programs' folder, as `npm test` does; they start a
 // throwaway cluster of their own.
+// The suites that stop the whole cluster have one of their own, one file at a time; the others
+// run side by side, each test on a database of its own.
+const FAULT_SUITES = ['site_server/db/outage.pg.test.ts'];
+const postgresProject = (name: string, include: string[], exclude: string[], files: number) => ({
+  test: {
+    name,
+    environment: 'node' as const,
+    include,
+    exclude: ['**/node_modules/**', ...exclude],
+    globalSetup: ['scripts/postgres_suites.ts'],
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
+    fileParallelism: files > 1,
+    maxWorkers: files,
+  },
+});
 const postgresSuites = process.env.SITE_TEST_POSTGRES
   ? [
-      {
-        test: {
-          name: 'postgres',
-          environment: 'node',
-          include: ['site_server/**/*.pg.test.ts'],
-          exclude: ['**/node_modules/**'],
-          globalSetup: ['scripts/postgres_suites.ts'],
-          testTimeout: 120_000,
-          hookTimeout: 120_000,
-          // One cluster, which the fault suites stop and start.
-          fileParallelism: false,
-        },
-      },
+      postgresProject('postgres', ['site_server/**/*.pg.test.ts'], FAULT_SUITES, 4),
+      postgresProject('postgres-faults', FAULT_SUITES, [], 1),
     ]
   : [];
 

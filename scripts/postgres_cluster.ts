@@ -17,6 +17,8 @@ export type ClusterInfo = {
   /** Runs the server and its tools as this user when we are root (PostgreSQL refuses root). */
   uid?: number;
   gid?: number;
+  /** A migrated and seeded database that each test's database is copied from. */
+  template?: string;
 };
 
 /** The folder holding `pg_ctl` and `initdb`: on PATH, else Debian's newest. */

@@ -1,12 +1,10 @@
-// The whole test run: lint beside the type check and the build, then every unit, server,
-// PostgreSQL and browser test.
+// The whole test run: the lint, the type checks and the builds side by side, then every unit,
+// server, PostgreSQL and browser test.
 import { execFileSync, spawn } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
 import { ensureChromium } from './ensure_chromium';
 import { ensureNginx } from './ensure_nginx';
 import { ensurePostgres } from './ensure_postgres';
-
-const lintLog = 'test-results/lint.log';
 
 function run(command: string, args: string[]): boolean {
   try {
@@ -17,28 +15,52 @@ function run(command: string, args: string[]): boolean {
   }
 }
 
-/** Starts `npm run lint` with its output in a file, so it does not run through the build's. */
-function startLint(): Promise<boolean> {
-  const log = openSync(lintLog, 'w');
-  const child = spawn('npm', ['run', '--silent', 'lint'], { stdio: ['ignore', log, log] });
+/**
+ * Starts a check with its output in a log file, so that checks side by side do not run through
+ * each other's; prints the log when it ends and whether it passed.
+ */
+function started(name: string, command: string, args: string[]): Promise<boolean> {
+  const file = `test-results/${name.replaceAll(/[^\w-]+/g, '_')}.log`;
+  const log = openSync(file, 'w');
+  const child = spawn(command, args, { stdio: ['ignore', log, log] });
   return new Promise((done) => {
     child.on('close', (code) => {
       closeSync(log);
-      console.log(readFileSync(lintLog, 'utf8').trimEnd());
+      const output = readFileSync(file, 'utf8').trimEnd();
+      if (output) console.log(output);
+      console.log(`${name}: ${code === 0 ? 'passed' : 'FAILED'}`);
       done(code === 0);
     });
   });
 }
 
+const workspaces = (JSON.parse(readFileSync('package.json', 'utf8')) as { workspaces: string[] })
+  .workspaces;
+
 process.env.CHROMIUM_PATH = ensureChromium();
 process.env.SITE_TEST_POSTGRES = ensurePostgres();
 ensureNginx();
 mkdirSync('test-results', { recursive: true });
-const linted = startLint();
-if (!run('npm', ['run', 'typecheck'])) process.exit(1);
-if (!run('npm', ['run', 'build'])) process.exit(1);
-if (!(await linted)) {
-  console.log('\nnpm run lint failed: see above');
+// The lint, every workspace's type check and both builds at once: none reads what another
+// writes.
+const checks = await Promise.all([
+  started('lint', 'npm', ['run', '--silent', 'lint']),
+  ...workspaces.map((workspace) =>
+    started(`typecheck ${workspace}`, 'npm', [
+      'run',
+      '--silent',
+      '--if-present',
+      'typecheck',
+      '--workspace',
+      workspace,
+    ]),
+  ),
+  started('typecheck scripts', 'npx', ['--no-install', 'tsc', '--noEmit', '-p', 'scripts']),
+  started('build app_union', 'npm', ['run', '--silent', 'build', '--workspace', 'app_union']),
+  started('build app_console', 'npm', ['run', '--silent', 'build', '--workspace', 'app_console']),
+]);
+if (!checks.every(Boolean)) {
+  console.log('\nthe lint, a type check or a build failed: see above');
   process.exit(1);
 }
 // One phase at a time: the browser journeys and the PostgreSQL races time real servers, and
@@ -46,7 +68,9 @@ if (!(await linted)) {
 // journeys run a few at once among themselves (the e2e project's own limit).
 const phases = [
   ['--project', 'unit', '--project', 'server'],
-  ...(process.env.SITE_TEST_POSTGRES ? [['--project', 'postgres']] : []),
+  ...(process.env.SITE_TEST_POSTGRES
+    ? [['--project', 'postgres', '--project', 'postgres-faults']]
+    : []),
   ['--project', 'e2e'],
 ];
 let ok = true;

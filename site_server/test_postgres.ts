@@ -52,10 +52,14 @@ async function admin<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
   }
 }
 
-/** A new empty database on the cluster, with a handle for rows no endpoint writes. */
+/**
+ * A new database on the cluster, migrated and seeded (a copy of the run's template, which is
+ * quicker than a first start), with a handle for rows no endpoint writes.
+ */
 export async function freshPostgres(): Promise<{ url: string; name: string; db: Db }> {
   const name = `t_${randomBytes(6).toString('hex')}`;
-  await admin((client) => client.query(`CREATE DATABASE ${name}`));
+  const template = cluster.template ? ` TEMPLATE ${cluster.template}` : '';
+  await admin((client) => client.query(`CREATE DATABASE ${name}${template}`));
   const pool = new pg.Pool({ connectionString: clusterUrl(cluster, name), max: 4 });
   // The fault suites stop the server under this handle too.
   pool.on('error', () => {});
