@@ -102,6 +102,8 @@ async function typeIntoRow(page: Page, row: string, text: string) {
   await moveTo(page, 'button', '确认输入');
   await page.keyboard.press('Enter');
   await expect.poll(() => sheets(page).count()).toBe(1);
+  // Back on the row just edited, which shows the new text.
+  await expect.poll(async () => (await focused(page)).text).toBe(`${row}(*)${text}`);
 }
 
 describe('by keyboard alone', () => {

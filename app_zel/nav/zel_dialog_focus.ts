@@ -55,6 +55,9 @@ export function useDialogFocus(
   let back: FocusReturn | undefined;
   let el: HTMLElement | null | undefined;
   let naming: MutationObserver | undefined;
+  // The control that opened the dialog, read before its content mounts: a field inside takes
+  // focus in its own mount, which runs before the dialog's.
+  const opener = document.activeElement;
 
   function onKeydown(event: KeyboardEvent) {
     if (event.key === 'Escape' && options.onEscape) {
@@ -83,7 +86,8 @@ export function useDialogFocus(
   onMounted(() => {
     el = box();
     if (!el) return;
-    back = returnFor(document.activeElement);
+    const active = document.activeElement;
+    back = returnFor(active && el.contains(active) ? opener : active);
     returns.set(el, back ?? { to: document.body });
     el.setAttribute('data-zel-dialog', '');
     el.addEventListener('keydown', onKeydown);
