@@ -51,6 +51,8 @@ import { memberOrderRescheduleRoutes } from './routes/member_order_reschedule';
 import { consoleOrderMovesRoutes } from './routes/console_order_moves';
 import { consoleAssignmentsRoutes } from './routes/console_assignments';
 import { consoleWorkersRoutes } from './routes/console_workers';
+import { consoleReviewsRoutes } from './routes/console_reviews';
+import { memberOrderReviewRoutes } from './routes/member_order_review';
 import { DEFAULT_CANCEL_AHEAD_HOURS } from './settings';
 import { createHttpSmsGateway } from './sms/http_sms_gateway';
 import { createOrderMessenger, sendDuePeriodically } from './console/order_messenger';
@@ -238,6 +240,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       void withSession.register(memberOrdersRoutes, families);
       void withSession.register(memberOrderCancelRoutes, families);
       void withSession.register(memberOrderRescheduleRoutes, families);
+      void withSession.register(memberOrderReviewRoutes, families);
     });
     void withCookies.register(consoleAuthRoutes, families);
     void withCookies.register(async (withStaff) => {
@@ -246,6 +249,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       void withStaff.register(consoleOrderMovesRoutes, families);
       void withStaff.register(consoleWorkersRoutes, families);
       void withStaff.register(consoleAssignmentsRoutes, families);
+      void withStaff.register(consoleReviewsRoutes, families);
       void withStaff.register(consoleGuestbookRoutes, families);
       void withStaff.register(consoleBoardRoutes, families);
       void withStaff.register(consoleEventsRoutes, families);

@@ -355,6 +355,17 @@ export type OrderRemindersTable = {
   sent_at: EpochMs | null;
 };
 
+export type OrderReviewsTable = {
+  /** The order's id. */
+  id: number;
+  company_id: number;
+  member_id: number;
+  /** 1 to 5. */
+  stars: number;
+  content: string;
+  created_at: EpochMs;
+};
+
 export type WorkerAuditTable = {
   id: Generated<number>;
   worker_id: number;
@@ -484,6 +495,7 @@ export type Tables = {
   workers: WorkersTable;
   worker_audit: WorkerAuditTable;
   order_reminders: OrderRemindersTable;
+  order_reviews: OrderReviewsTable;
   booking_keys: BookingKeysTable;
   companies: CompaniesTable;
   site_classes: SiteClassesTable;

@@ -23,7 +23,7 @@ const setStatus = (site: ConsoleSite, staff: string, id: number, status: string)
   consoleRequest(site.app, {
     method: 'POST',
     url: `/console/api/orders/${id}/status`,
-    payload: { status },
+    payload: { status, note: status === 'cancelled' ? '客户临时有事' : '' },
     cookie: staff,
   });
 

@@ -28,6 +28,7 @@ import { createAssignmentsRepository } from './assignments';
 import { createPicturesRepository } from './pictures';
 import { createWorkersRepository } from './workers';
 import { createRemindersRepository } from './reminders';
+import { createReviewsRepository } from './reviews';
 import { createPruningRepository } from './pruning';
 import { createSessionsRepository } from './sessions';
 import { createSiteClassesRepository } from './site_classes';
@@ -61,6 +62,7 @@ export function createRepositories(db: Db) {
     workers: createWorkersRepository(db),
     assignments: createAssignmentsRepository(db),
     reminders: createRemindersRepository(db),
+    reviews: createReviewsRepository(db),
     bookingKeys: createBookingKeysRepository(db),
     consoleStaff: createConsoleStaffRepository(db),
     consoleLoginTries: createConsoleLoginTriesRepository(db),

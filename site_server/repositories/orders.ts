@@ -35,6 +35,8 @@ export type Order = NewOrder & {
   status: OrderStatus;
   /** The worker sent, or null. */
   worker: { name: string; mobile: string } | null;
+  /** The customer's review, or null. */
+  review: { stars: number; content: string } | null;
 };
 
 export type OrdersRepository = {
@@ -129,11 +131,14 @@ export function createOrdersRepository(db: Db): OrdersRepository {
       const rows = await mine
         .innerJoin('companies', 'companies.id', 'orders.company_id')
         .leftJoin('workers', 'workers.id', 'orders.worker_id')
+        .leftJoin('order_reviews', 'order_reviews.id', 'orders.id')
         .selectAll('orders')
         .select([
           'companies.name as company_name',
           'workers.name as worker_name',
           'workers.mobile as worker_mobile',
+          'order_reviews.stars as review_stars',
+          'order_reviews.content as review_content',
         ])
         .orderBy('orders.id', 'desc')
         .limit(paging.pagesize)
@@ -168,6 +173,10 @@ export function createOrdersRepository(db: Db): OrdersRepository {
         status: r.status,
         worker:
           r.worker_name === null ? null : { name: r.worker_name, mobile: r.worker_mobile ?? '' },
+        review:
+          r.review_stars === null
+            ? null
+            : { stars: r.review_stars, content: r.review_content ?? '' },
       }));
       return { orders, total: Number(total) };
     },

@@ -1,3 +1,4 @@
+import { operation } from '../http/operation';
 import { Type } from 'typebox';
 import { NO_ORDER_TEXT, ORDER_PARAMS } from '../console/console_input';
 import { staffOf } from '../console/staff_session';
@@ -52,9 +53,12 @@ export const consoleAssignmentsRoutes: Family = async (app, { repos, transaction
     '/console/api/orders/:id/workers',
     {
       schema: {
-        operationId: 'consoleFreeWorkers',
-        tags: ['console orders'],
-        summary: 'Workers of the branch and class free at the order’s time (可派家政员)',
+        ...operation({
+          id: 'consoleFreeWorkers',
+          tag: 'console orders',
+          en: 'Workers of the branch and class free at the order’s time',
+          zh: '可派家政员',
+        }),
         params: ORDER_PARAMS,
         response: answerOf(Type.Array(WorkerRecord)),
       },
@@ -69,9 +73,12 @@ export const consoleAssignmentsRoutes: Family = async (app, { repos, transaction
     '/console/api/orders/:id/worker',
     {
       schema: {
-        operationId: 'consoleAssignWorker',
-        tags: ['console orders'],
-        summary: 'Send a worker to a confirmed order, or take them off (派单)',
+        ...operation({
+          id: 'consoleAssignWorker',
+          tag: 'console orders',
+          en: 'Send a worker to a confirmed order, or take them off',
+          zh: '派单',
+        }),
         description:
           'A worker who holds another order at an overlapping time is refused with ' +
           `${BUSY}, checked under a lock of the worker so two servers never both assign.`,

@@ -1,3 +1,4 @@
+import { reviewJson } from '../wire/reviews';
 import {
   MESSAGE_OF_ORDER_PARAMS,
   NO_ORDER_TEXT,
@@ -117,6 +118,8 @@ export const consoleOrdersRoutes: Family = async (app, options) => {
         ...consoleOrderJson(order),
         audit: audit.map(orderAuditJson),
         messages: messages.map(orderMessageJson),
+        review:
+          (await repos.reviews.ofOrders(staff.companyId, [order.id])).map(reviewJson)[0] ?? null,
         undoLeftMs: undoableChange(audit, order.status, staff.id, clock())?.leftMs ?? null,
       });
     },

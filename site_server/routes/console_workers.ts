@@ -1,3 +1,4 @@
+import { operation } from '../http/operation';
 import { Type } from 'typebox';
 import {
   NEW_WORKER_BODY,
@@ -31,17 +32,18 @@ async function checkFields(repos: Repositories, companyId: number, f: WorkerFiel
   if (slotMinutes(f.startTime)! >= slotMinutes(f.endTime)!) refuse('下班时间须晚于上班时间');
 }
 
-const TAGS = ['console workers'];
-
 /** The workers (家政员) of the staff's cities; every change is audited. */
 export const consoleWorkersRoutes: Family = async (app, { repos, transaction, clock }) => {
   app.get(
     '/console/api/workers',
     {
       schema: {
-        operationId: 'consoleListWorkers',
-        tags: TAGS,
-        summary: "The workers of the staff's cities (家政员名册)",
+        ...operation({
+          id: 'consoleListWorkers',
+          tag: 'console workers',
+          en: "The workers of the staff's cities",
+          zh: '家政员名册',
+        }),
         querystring: WORKERS_QUERY,
         response: answerOf(Type.Array(WorkerRecord)),
       },
@@ -57,9 +59,12 @@ export const consoleWorkersRoutes: Family = async (app, { repos, transaction, cl
     '/console/api/workers',
     {
       schema: {
-        operationId: 'consoleAddWorker',
-        tags: TAGS,
-        summary: 'Add a worker to a city (添加家政员)',
+        ...operation({
+          id: 'consoleAddWorker',
+          tag: 'console workers',
+          en: 'Add a worker to a city',
+          zh: '添加家政员',
+        }),
         body: NEW_WORKER_BODY,
         response: answerOf(WorkerRecord),
       },
@@ -84,9 +89,12 @@ export const consoleWorkersRoutes: Family = async (app, { repos, transaction, cl
     '/console/api/workers/:id',
     {
       schema: {
-        operationId: 'consoleUpdateWorker',
-        tags: TAGS,
-        summary: 'Change a worker as read at its version (修改家政员)',
+        ...operation({
+          id: 'consoleUpdateWorker',
+          tag: 'console workers',
+          en: 'Change a worker as read at its version',
+          zh: '修改家政员',
+        }),
         params: WORKER_PARAMS,
         body: WORKER_BODY,
         response: answerOf(WorkerRecord),
@@ -110,9 +118,12 @@ export const consoleWorkersRoutes: Family = async (app, { repos, transaction, cl
     '/console/api/workers/:id/audit',
     {
       schema: {
-        operationId: 'consoleWorkerAudit',
-        tags: TAGS,
-        summary: 'Every change of a worker, oldest first (家政员修改记录)',
+        ...operation({
+          id: 'consoleWorkerAudit',
+          tag: 'console workers',
+          en: 'Every change of a worker, oldest first',
+          zh: '家政员修改记录',
+        }),
         params: WORKER_PARAMS,
         response: answerOf(Type.Array(WorkerAuditRecord)),
       },

@@ -1,3 +1,4 @@
+import { ReviewRecord } from './reviews';
 import { Type } from 'typebox';
 import type { Static } from 'typebox';
 import { centsText } from '../booking/pricing';
@@ -161,6 +162,7 @@ export const OrderDetailRecord = Type.Object({
   ...ConsoleOrderRecord.properties,
   audit: Type.Array(OrderAuditRecord),
   messages: Type.Array(OrderMessageRecord),
+  review: orNull(ReviewRecord),
   undoLeftMs: orNull(Type.Integer(), {
     description: 'How long the asking staff may still take back their cancel or done; null: not',
   }),

@@ -109,6 +109,8 @@ export const OrderRecord = Type.Object({
   IsFeedback: Type.Boolean(),
   EndTime: Type.Optional(Type.String()),
   WorkerName: Type.Optional(Type.String({ description: 'The worker sent (服务人员)' })),
+  ReviewStars: Type.Optional(Type.Integer({ description: "The customer's review: 1 to 5 stars" })),
+  ReviewContent: Type.Optional(Type.String()),
   WorkerTel: Type.Optional(
     Type.String({ description: "The worker's mobile, masked: 138****8000" }),
   ),
@@ -144,8 +146,12 @@ export function orderJson(order: Order): Static<typeof OrderRecord> {
     HasPay: order.hasPayCents / 100,
     IsIntegralOrder: false,
     IsFreeKeyOrder: false,
-    IsFeedback: false,
+    IsFeedback: order.review !== null,
     ...(order.endedAt !== null && { EndTime: cityTime(order.endedAt) }),
+    ...(order.review !== null && {
+      ReviewStars: order.review.stars,
+      ReviewContent: order.review.content,
+    }),
     ...(order.worker !== null && {
       WorkerName: order.worker.name,
       WorkerTel: maskedMobile(order.worker.mobile),
