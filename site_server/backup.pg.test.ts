@@ -1,7 +1,7 @@
 import { execFile } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, realpathSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
 import { bookableDates } from './booking/calendar';
@@ -10,6 +10,8 @@ import { bookingBody } from './test_helper';
 import { call, cluster, freshPostgres, memberSession, siteServers } from './test_postgres';
 
 const run = promisify(execFile);
+// pg_dump and pg_restore lie beside the server's own programs, not always beside a pg_ctl on PATH.
+const tools = () => dirname(realpathSync(join(cluster.bin, 'pg_ctl')));
 const slots = bookableDates(Date.now())
   .slice(1)
   .flatMap((date) => SLOT_TIMES.map((time) => [date.value, time] as const));
@@ -44,12 +46,12 @@ describe('the PostgreSQL backup of the README', () => {
     while (acknowledged.length < 10) await new Promise((resolve) => setTimeout(resolve, 20));
     const before = [...acknowledged];
     const dump = join(dir, 'site.dump');
-    await run(join(cluster.bin, 'pg_dump'), ['--format=custom', `--file=${dump}`, source.url]);
+    await run(join(tools(), 'pg_dump'), ['--format=custom', `--file=${dump}`, source.url]);
     stopping = true;
     await Promise.all(stream);
 
-    const target = await freshPostgres();
-    await run(join(cluster.bin, 'pg_restore'), ['--no-owner', `--dbname=${target.url}`, dump]);
+    const target = await freshPostgres({ empty: true });
+    await run(join(tools(), 'pg_restore'), ['--no-owner', `--dbname=${target.url}`, dump]);
     const [restored] = await siteServers(target.url, 1);
     expect((await call(`${restored!.url}/healthz`)).status).toBe(200);
     const kept = (await target.db.selectFrom('orders').select('id').execute()).map((r) => r.id);

@@ -54,11 +54,17 @@ async function admin<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
 
 /**
  * A new database on the cluster, migrated and seeded (a copy of the run's template, which is
- * quicker than a first start), with a handle for rows no endpoint writes.
+ * quicker than a first start), or `empty` as `createdb` makes one, with a handle for rows no
+ * endpoint writes.
  */
-export async function freshPostgres(): Promise<{ url: string; name: string; db: Db }> {
+export async function freshPostgres({ empty = false } = {}): Promise<{
+  url: string;
+  name: string;
+  db: Db;
+}> {
   const name = `t_${randomBytes(6).toString('hex')}`;
-  const template = cluster.template ? ` TEMPLATE ${cluster.template}` : '';
+  const from = empty ? 'template0' : cluster.template;
+  const template = from ? ` TEMPLATE ${from}` : '';
   await admin((client) => client.query(`CREATE DATABASE ${name}${template}`));
   const pool = new pg.Pool({ connectionString: clusterUrl(cluster, name), max: 4 });
   // The fault suites stop the server under this handle too.

@@ -1,4 +1,6 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, expect, it } from 'vitest';
+import { FRESH_MS } from './http/kept_answers';
 import { call, freshPostgres, siteServers } from './test_postgres';
 
 const NANNIES =
@@ -24,6 +26,8 @@ describe('SITE_WORKERS on PostgreSQL', () => {
       .set({ name: '新来的阿姨' })
       .where('id', '=', first.id)
       .execute();
+    // Each process reads the version again once its reading is FRESH_MS old.
+    await sleep(FRESH_MS + 50);
     const after = await pages();
     expect(after.filter((page) => !page.text.includes('新来的阿姨'))).toEqual([]);
   });
