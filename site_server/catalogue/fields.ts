@@ -54,6 +54,30 @@ export const paragraph = (label: string, max: number) =>
     },
   });
 
+/** A one-line text of at most `max` characters, which may be empty; `pattern` narrows it. */
+export const plain = (label: string, max: number, pattern = ONE_LINE) =>
+  Type.String({
+    ...described(label),
+    maxLength: max,
+    pattern,
+    [REFUSALS]: {
+      maxLength: `${label}不能超过${max}个字`,
+      pattern: `${label}格式不正确`,
+      invalid: `${label}须为文字`,
+      missing: `缺少${label}`,
+    },
+  });
+
+/** The address of a picture, or none: null. */
+export const optionalPicture = (label: string) =>
+  Type.Unsafe<string | null>({
+    ...described(label),
+    type: ['string', 'null'],
+    maxLength: 300,
+    pattern: ONE_LINE,
+    [REFUSALS]: { invalid: `${label}地址无效` },
+  });
+
 /** A whole number from `min` to `max`. */
 export const whole = (label: string, min: number, max: number) =>
   Type.Integer({
@@ -72,6 +96,15 @@ export const reference = (label: string) =>
     [REFUSALS]: { missing: `请选择${label}`, invalid: `请选择${label}` },
   });
 
+/** A mobile number, or none: null. */
+export const optionalMobile = (label: string) =>
+  Type.Unsafe<string | null>({
+    ...described(label),
+    type: ['string', 'null'],
+    pattern: '^1[0-9]{10}$',
+    [REFUSALS]: { invalid: `${label}须为11位手机号` },
+  });
+
 /** A mobile number: 11 digits starting with 1. */
 export const mobileNumber = (label: string) =>
   Type.String({
@@ -80,12 +113,23 @@ export const mobileNumber = (label: string) =>
     [REFUSALS]: { missing: `请填写${label}`, invalid: `${label}须为11位手机号` },
   });
 
+const TELEPHONE = '^(1[0-9]{10}|0[0-9]{2,3}-?[0-9]{7,8}|400-?[0-9]{3}-?[0-9]{4})$';
+
 /** A telephone: a mobile number, or an area code and a number such as 0592-5123456. */
 export const telephone = (label: string) =>
   Type.String({
     ...described(label),
-    pattern: '^(1[0-9]{10}|0[0-9]{2,3}-?[0-9]{7,8}|400-?[0-9]{3}-?[0-9]{4})$',
+    pattern: TELEPHONE,
     [REFUSALS]: { missing: `请填写${label}`, invalid: `${label}须为手机号或带区号的电话` },
+  });
+
+/** A telephone, or none: null. */
+export const optionalTelephone = (label: string) =>
+  Type.Unsafe<string | null>({
+    ...described(label),
+    type: ['string', 'null'],
+    pattern: TELEPHONE,
+    [REFUSALS]: { invalid: `${label}须为手机号或带区号的电话` },
   });
 
 /** A day written YYYY-MM-DD. */

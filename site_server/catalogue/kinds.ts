@@ -1,5 +1,17 @@
 import type { CatalogueKind } from './kind';
 import { nannies } from './nannies';
+import { consultants, nurses } from './people';
+import { banners, branches, links, nannyTypes, openings, serviceClasses } from './site';
 
 /** Every kind the console edits, each over the one list, form and audit machinery. */
-export const CATALOGUE_KINDS: readonly CatalogueKind[] = [nannies];
+export const CATALOGUE_KINDS: readonly CatalogueKind[] = [
+  nannies,
+  nurses,
+  consultants,
+  openings,
+  banners,
+  links,
+  branches,
+  nannyTypes,
+  serviceClasses,
+];
