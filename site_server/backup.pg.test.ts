@@ -43,12 +43,17 @@ describe('the PostgreSQL backup of the README', () => {
         if (answer.body?.errorcode === 0) acknowledged.push(data!.payparams!.orderid);
       }
     });
-    while (acknowledged.length < 10) await new Promise((resolve) => setTimeout(resolve, 20));
-    const before = [...acknowledged];
     const dump = join(dir, 'site.dump');
-    await run(join(tools(), 'pg_dump'), ['--format=custom', `--file=${dump}`, source.url]);
-    stopping = true;
-    await Promise.all(stream);
+    let before: number[];
+    // The stream ends before the servers do, whatever fails.
+    try {
+      while (acknowledged.length < 10) await new Promise((resolve) => setTimeout(resolve, 20));
+      before = [...acknowledged];
+      await run(join(tools(), 'pg_dump'), ['--format=custom', `--file=${dump}`, source.url]);
+    } finally {
+      stopping = true;
+      await Promise.allSettled(stream);
+    }
 
     const target = await freshPostgres({ empty: true });
     await run(join(tools(), 'pg_restore'), ['--no-owner', `--dbname=${target.url}`, dump]);

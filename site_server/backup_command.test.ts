@@ -135,14 +135,22 @@ describe('backup and restore', () => {
         }
       }
     });
-    while (acknowledged.length < 20) await new Promise((resolve) => setTimeout(resolve, 20));
-    const began = Date.now();
-    const before = acknowledged.map((order) => order.id);
-    const backup = await command(file, 'backup', join(dir, 'copy.db'));
-    const ended = Date.now();
-    stopping = true;
-    await Promise.all(stream);
-    await server.stop();
+    let began = 0;
+    let ended = 0;
+    let before: number[] = [];
+    let backup: Awaited<ReturnType<typeof command>>;
+    // The stream ends before the server does, whatever fails.
+    try {
+      while (acknowledged.length < 20) await new Promise((resolve) => setTimeout(resolve, 20));
+      began = Date.now();
+      before = acknowledged.map((order) => order.id);
+      backup = await command(file, 'backup', join(dir, 'copy.db'));
+      ended = Date.now();
+    } finally {
+      stopping = true;
+      await Promise.allSettled(stream);
+      await server.stop();
+    }
 
     expect(backup).toEqual({ code: 0, output: `backed up ${file} to ${join(dir, 'copy.db')}\n` });
     const during = acknowledged.filter((order) => order.at > began && order.at < ended);
