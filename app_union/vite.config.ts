@@ -2,8 +2,8 @@ import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { deferredStyles } from './build/deferred_styles';
+import { frameStyle } from './build/frame_style';
 import { pngIcons } from './build/icons';
-import { minifyFrameSheet } from './build/minify_frame_sheet';
 import { precompress } from './build/precompress';
 
 // In development the API lives on the site server; the built app is served by it directly.
@@ -15,7 +15,7 @@ export default defineConfig({
     vue(),
     pngIcons('icon.svg', '#28CA61'),
     deferredStyles(),
-    minifyFrameSheet('frame.css'),
+    frameStyle('styles/frame.css'),
     // Our own worker, registered from the bundle: the manifest is a file of public/.
     VitePWA({
       strategies: 'injectManifest',

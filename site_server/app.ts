@@ -57,7 +57,7 @@ import { DEFAULT_CANCEL_AHEAD_HOURS } from './settings';
 import { createHttpSmsGateway } from './sms/http_sms_gateway';
 import { createOrderMessenger, sendDuePeriodically } from './console/order_messenger';
 import { agreementRoutes } from './routes/agreement';
-import { registerAppStatic, registerConsoleStatic } from './routes/app_static';
+import { builtStyleHashes, registerAppStatic, registerConsoleStatic } from './routes/app_static';
 import { memberOrdersRoutes } from './routes/member_orders';
 import { zelserviceBookingRoutes } from './routes/zelservice_booking';
 import { bootstrapRoutes } from './routes/bootstrap';
@@ -139,7 +139,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const outage = createOutage();
   const db = await openDatabase(options.database, outage);
   const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
-  const headers = appHeaders(options);
+  const appDir = options.appDir ?? DEFAULT_APP_DIR;
+  const headers = appHeaders({ ...options, styleHashes: builtStyleHashes(appDir) });
   const app = Fastify({
     logger: options.logger ?? false,
     // We log failures only, never each request, so a request needs no logger of its own.
@@ -259,7 +260,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   void app.register(agreementRoutes, { headers: privacyPageHeaders(options) });
   registerConsoleStatic(app, options.consoleDir ?? DEFAULT_CONSOLE_DIR);
-  addErrorHandlers(app, registerAppStatic(app, options.appDir ?? DEFAULT_APP_DIR), outage);
+  addErrorHandlers(app, registerAppStatic(app, appDir), outage);
   return app;
 }
 

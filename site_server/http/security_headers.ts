@@ -8,22 +8,25 @@ export type SecurityOptions = {
   publicOrigin?: string;
   /** Where the app sends its API requests when that is not us. */
   apiOrigin?: string;
+  /** CSP sources of the style blocks of the app's page (`'sha256-…'`), named by its build. */
+  styleHashes?: readonly string[];
 };
 
 export type Headers = Readonly<Record<string, string>>;
 
 /**
- * The app's policy: its own scripts and styles only. Vue and Vant set element styles through
- * the style object (CSSOM), which style-src does not govern, so no inline style is allowed.
+ * The app's policy: its own scripts and styles only, and the page's one style block by its hash.
+ * Vue and Vant set element styles through the style object (CSSOM), which style-src does not
+ * govern, so no other inline style is allowed.
  * Pictures: ours, the API's, the small ones Vite inlines as data: addresses, and the gallery's
  * blob: copies of the pictures it downloaded itself to show their progress.
  */
-function appPolicy({ publicOrigin, apiOrigin }: SecurityOptions) {
+function appPolicy({ publicOrigin, apiOrigin, styleHashes = [] }: SecurityOptions) {
   const remote = [...new Set([publicOrigin, apiOrigin])].filter((o) => o !== undefined);
   return {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
-    'style-src': ["'self'"],
+    'style-src': ["'self'", ...styleHashes],
     'img-src': ["'self'", 'data:', 'blob:', ...remote],
     'connect-src': ["'self'", ...remote],
     'object-src': ["'none'"],

@@ -1,8 +1,11 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { testApp, useBuiltAppFixture } from '../test_helper';
+import { builtStyleHashes } from './app_static';
 
 const { INDEX, SCRIPT, SCRIPT_URL, WORKER, built } = useBuiltAppFixture();
 
@@ -202,5 +205,38 @@ describe('the built console', () => {
     const page = await app.inject({ method: 'GET', url: '/console/' });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('npm run build');
+  });
+});
+
+describe("the style blocks the built page's CSP allows", () => {
+  it.each([
+    ['no file, an app not built', undefined, []],
+    [
+      'the hashes its build wrote',
+      `["'sha256-${'A'.repeat(43)}='"]`,
+      [`'sha256-${'A'.repeat(43)}='`],
+    ],
+  ])('are read from %s', (_, file, hashes) => {
+    const dir = mkdtempSync(join(tmpdir(), 'kanvi-hashes-'));
+    try {
+      if (file !== undefined) writeFileSync(join(dir, 'style-hashes.json'), file);
+      expect(builtStyleHashes(dir)).toEqual(hashes);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ['a source that opens the policy', `["'unsafe-inline'"]`],
+    ['a hash that ends the directive', `["'sha256-${'A'.repeat(43)}='; script-src *"]`],
+    ['no list', `{}`],
+  ])('stop the start when the file holds %s', (_, file) => {
+    const dir = mkdtempSync(join(tmpdir(), 'kanvi-hashes-'));
+    try {
+      writeFileSync(join(dir, 'style-hashes.json'), file);
+      expect(() => builtStyleHashes(dir)).toThrow(/sha256/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,6 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 
 const NOT_BUILT = `<!doctype html>
@@ -57,6 +57,21 @@ export function registerConsoleStatic(app: FastifyInstance, consoleDir: string):
     return;
   }
   void app.register(fastifyStatic, builtFiles(consoleDir, '/console/'));
+}
+
+const HASH_SOURCE = /^'sha256-[A-Za-z0-9+/]{43}='$/;
+
+/**
+ * The CSP sources of the built page's style blocks, which its build writes beside it; none when
+ * the app is not built. A file that holds anything else stops the start.
+ */
+export function builtStyleHashes(appDir: string): string[] {
+  const file = join(appDir, 'style-hashes.json');
+  if (!existsSync(file)) return [];
+  const hashes: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  if (!Array.isArray(hashes) || !hashes.every((h) => typeof h === 'string' && HASH_SOURCE.test(h)))
+    throw new Error(`${file} is not a list of 'sha256-…' sources`);
+  return hashes as string[];
 }
 
 /**
