@@ -1,4 +1,4 @@
-import { optText, reqBool, reqDouble, reqInt, reqText } from 'app_zel/model/json_read';
+import { optInt, optText, reqBool, reqDouble, reqInt, reqText } from 'app_zel/model/json_read';
 import { jsonRecord } from 'app_zel/model/json_record';
 import type { JsonRecord } from 'app_zel/model/json_record';
 import { ReplyModel } from './envelope';
@@ -36,6 +36,14 @@ const keys = {
   IsFeedback: reqBool,
   /** Set once the order is finished. */
   EndTime: optText,
+  /** The service booked, whose times a move (改约) offers. */
+  PublishId: optInt,
+  /** The worker sent (服务人员), with a masked mobile. */
+  WorkerName: optText,
+  WorkerTel: optText,
+  /** The customer's review: 1 to 5 stars and its words. */
+  ReviewStars: optInt,
+  ReviewContent: optText,
 };
 
 /** One order of the customer. */

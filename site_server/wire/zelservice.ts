@@ -109,6 +109,9 @@ export const OrderRecord = Type.Object({
   IsFeedback: Type.Boolean(),
   EndTime: Type.Optional(Type.String()),
   WorkerName: Type.Optional(Type.String({ description: 'The worker sent (服务人员)' })),
+  PublishId: Type.Optional(
+    Type.Integer({ description: 'The service booked, for the times of a move (改约)' }),
+  ),
   ReviewStars: Type.Optional(Type.Integer({ description: "The customer's review: 1 to 5 stars" })),
   ReviewContent: Type.Optional(Type.String()),
   WorkerTel: Type.Optional(
@@ -148,6 +151,7 @@ export function orderJson(order: Order): Static<typeof OrderRecord> {
     IsFreeKeyOrder: false,
     IsFeedback: order.review !== null,
     ...(order.endedAt !== null && { EndTime: cityTime(order.endedAt) }),
+    PublishId: order.publishId,
     ...(order.review !== null && {
       ReviewStars: order.review.stars,
       ReviewContent: order.review.content,

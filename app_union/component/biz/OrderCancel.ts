@@ -6,6 +6,7 @@ import { ZelNavigator, type ZelSheetEntry } from 'app_zel/nav/zel_navigator';
 import { h as dh } from 'app_zel/utils/screen_util';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { defineAsyncComponent, h } from 'vue';
+import { OrderRescheduleController } from '../../controller/OrderRescheduleController';
 
 const OrderCancelSheet = defineAsyncComponent(() => import('./OrderCancelSheet.vue'));
 
@@ -50,5 +51,39 @@ export function confirmCancel(order: UserOrderRecord, onConfirm: () => void): vo
   });
   sheet = ToastUtils.showModal(view, dh(500), {
     header: h(ZelModalHeader, { title: '取消预约' }),
+  });
+}
+
+const OrderRescheduleSheet = defineAsyncComponent(() => import('./OrderRescheduleSheet.vue'));
+
+/** Opens the move (改约) of `order` in a sheet; `onMoved` once the server has moved it. */
+export function drawReschedule(order: UserOrderRecord, onMoved: () => void): void {
+  let sheet: ZelSheetEntry | undefined;
+  const view = h(OrderRescheduleSheet, {
+    controller: new OrderRescheduleController(order),
+    onMoved: () => {
+      if (sheet) ZelNavigator.close(sheet);
+      onMoved();
+    },
+  });
+  sheet = ToastUtils.showModal(view, dh(900), {
+    header: h(ZelModalHeader, { title: '改约' }),
+  });
+}
+
+const OrderReviewSheet = defineAsyncComponent(() => import('./OrderReviewSheet.vue'));
+
+/** Opens the review (评价) of a finished `order`; `onReviewed` once the server kept it. */
+export function drawReview(order: UserOrderRecord, onReviewed: () => void): void {
+  let sheet: ZelSheetEntry | undefined;
+  const view = h(OrderReviewSheet, {
+    order,
+    onReviewed: () => {
+      if (sheet) ZelNavigator.close(sheet);
+      onReviewed();
+    },
+  });
+  sheet = ToastUtils.showModal(view, dh(1000), {
+    header: h(ZelModalHeader, { title: '评价服务' }),
   });
 }

@@ -137,3 +137,46 @@ describe('the order card’s status and cancel', () => {
     vi.useRealTimers();
   });
 });
+
+describe('the order card’s working life', () => {
+  const far = { PreTime: '2099-01-01 10:00', PublishId: 1001 };
+  const actions = (change: object) => {
+    const w = mount(UserOrderCard, {
+      props: {
+        order: Data.fromJson({ ...orderJson, ...change }),
+        onCall: vi.fn(),
+        onReschedule: vi.fn(),
+        onReview: vi.fn(),
+      },
+    });
+    return {
+      text: w.text(),
+      reschedule: w.find('.user-order-card__reschedule').exists(),
+      review: w.find('.user-order-card__review').exists(),
+    };
+  };
+
+  it.each([
+    ['new, far ahead', { ...far }, true, false],
+    ['confirmed, far ahead', { ...far, OrderStatusCode: 'confirmed' }, true, false],
+    ['in progress', { ...far, OrderStatusCode: 'in_progress' }, false, false],
+    ['new, in the past', { PublishId: 1001 }, false, false],
+    ['done, not yet rated', { OrderStatusCode: 'done' }, false, true],
+    ['done and rated', { OrderStatusCode: 'done', IsFeedback: true }, false, false],
+  ])('for an order %s offers 改约 %s and 评价 %s', (_, change, reschedule, review) => {
+    expect(actions(change)).toMatchObject({ reschedule, review });
+  });
+
+  it('shows the worker sent with a masked mobile, and the customer’s review', () => {
+    const { text } = actions({
+      WorkerName: '张秀英',
+      WorkerTel: '139****8000',
+      ReviewStars: 4,
+      ReviewContent: '很细心',
+      IsFeedback: true,
+    });
+    expect(text).toContain('服务人员：张秀英 139****8000');
+    expect(text).toContain('我的评价：★★★★ 很细心');
+    expect(actions({}).text).not.toContain('服务人员');
+  });
+});
