@@ -74,6 +74,7 @@ import type { PictureCodeGenerator } from './auth/picture_codes';
 import { authRoutes } from './routes/auth';
 import { guestbookRoutes } from './routes/guestbook';
 import { memberRoutes } from './routes/member';
+import { memberAccountRoutes } from './routes/member_account';
 
 export type AppOptions = {
   /** Where the data lives; see `DatabaseOptions`. */
@@ -233,6 +234,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     });
     void withCookies.register(authRoutes, families);
     void withCookies.register(zelserviceBookingRoutes, families);
+    void withCookies.register(memberAccountRoutes, families);
     void withCookies.register(async (withSession) => {
       addSessionGuard(withSession, families.repos.sessions, families.sessionCookie, clock);
       // Families whose every endpoint needs a session go here.

@@ -26,6 +26,7 @@ const ChangeMobile = form(() => import('../component/biz/ChangeMobile.vue'));
 const DefaultContact = form(() => import('../component/biz/DefaultContact.vue'));
 const GuestBook = form(() => import('../component/biz/GuestBook.vue'));
 const UserOrder = form(() => import('../component/biz/UserOrder.vue'));
+const DeleteAccount = form(() => import('../component/biz/DeleteAccount.vue'));
 
 /** Closes `entry` once it exists; a sheet's own buttons are built before the sheet opens. */
 function closer(): { close: () => void; bind: (entry: ZelSheetEntry | undefined) => void } {
@@ -206,6 +207,22 @@ export class DrawApi {
       if (sheet) ZelNavigator.close(sheet);
       DrawApi.drawLogin(() => DrawApi.openGuestBook(args));
     });
+  }
+
+  /** 注销账号: what it does, then the customer's word, for a logged-in customer. */
+  static drawDeleteAccount(): void {
+    void DrawApi.checkIsLogin(
+      () => {
+        const sheet = closer();
+        const view = h(DeleteAccount, { onDeleted: sheet.close, onKeep: sheet.close });
+        sheet.bind(
+          ToastUtils.showModal(view, dh(1250), {
+            header: h(ZelModalHeader, { title: '注销账号' }),
+          }),
+        );
+      },
+      () => DrawApi.drawLogin(),
+    );
   }
 
   /** The customer's orders, for an account bound to a mobile number. */

@@ -34,6 +34,7 @@ import { createSessionsRepository } from './sessions';
 import { createSiteClassesRepository } from './site_classes';
 import { createStaffRepository } from './staff';
 import { createSmsOutboxRepository } from './sms_outbox';
+import { createAccountErasureRepository } from './account_erasure';
 
 export type Repositories = ReturnType<typeof createRepositories>;
 
@@ -75,5 +76,6 @@ export function createRepositories(db: Db) {
     catalogueEdits: createCatalogueEditsRepository(db),
     catalogueAudit: createCatalogueAuditRepository(db),
     pictures: createPicturesRepository(db),
+    accountErasure: createAccountErasureRepository(db),
   };
 }
