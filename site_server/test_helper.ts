@@ -302,9 +302,13 @@ export async function loggedIn(
   return browser;
 }
 
-/** Reads `value` as a route's schema does: the value as read, or the refusal thrown. */
-export function readInput<T extends TSchema>(schema: T, value: unknown): Static<T> {
-  const validate = schemaCompiler({ schema, method: 'POST', url: '/', httpPart: 'body' });
+/** Reads `value` as a route's schema of `part` does: the value as read, or the refusal thrown. */
+export function readInput<T extends TSchema>(
+  schema: T,
+  value: unknown,
+  part: 'body' | 'querystring' | 'params' = 'body',
+): Static<T> {
+  const validate = schemaCompiler({ schema, method: 'POST', url: '/', httpPart: part });
   const copy = structuredClone(value);
   if (!validate(copy)) throw schemaRefusal((validate as ValidateFunction).errors ?? []);
   return copy as Static<T>;

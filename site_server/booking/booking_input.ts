@@ -2,7 +2,7 @@ import { Type } from 'typebox';
 import type { Static, TProperties } from 'typebox';
 import { ErrorCode, Refusal } from '../refusal';
 import { CONTACT_RULES, MOBILE_PATTERN } from '../schemas/contact_rules';
-import { count, id, ids, REFUSALS, trimmedText } from '../schemas/fields';
+import { count, filledText, id, ids, REFUSALS, trimmedText } from '../schemas/fields';
 
 /** A booking as the app sends it, each value of the type it must have. */
 export type BookingInput = {
@@ -48,15 +48,23 @@ export const BOOKING_BODY = Type.Object(
         pattern: `^\\s*${MOBILE_PATTERN}\\s*$`,
         [REFUSALS]: { missing: '请填写11位手机号码', pattern: '请填写11位手机号码' },
       }),
-      cusname: trimmedText(CONTACT_RULES.nameMax, `联系人姓名不能超过${CONTACT_RULES.nameMax}个字`),
-      address: trimmedText(CONTACT_RULES.addrMax, `服务地址不能超过${CONTACT_RULES.addrMax}个字`),
+      cusname: filledText(
+        CONTACT_RULES.nameMax,
+        '请填写联系人姓名',
+        `联系人姓名不能超过${CONTACT_RULES.nameMax}个字`,
+      ),
+      address: filledText(
+        CONTACT_RULES.addrMax,
+        '请填写服务地址',
+        `服务地址不能超过${CONTACT_RULES.addrMax}个字`,
+      ),
       content: trimmedText(200, '备注不能超过200个字'),
       cusIdentityNum: trimmedText(18, '请填写有效的身份证号'),
       branchvalues: id(),
       buycount: count(),
       persons: count(),
-      orderdate: trimmedText(10, '请选择预约日期'),
-      ordertime: trimmedText(5, '请选择预约时间'),
+      orderdate: filledText(10, '请选择预约日期', '请选择预约日期'),
+      ordertime: filledText(5, '请选择预约时间', '请选择预约时间'),
       strategySingle: count(),
       strategyMultiple: ids(),
       strategyOther: ids(),
@@ -76,24 +84,20 @@ export function readBookingInput({ args, data }: Static<typeof BOOKING_BODY>): B
   const input: BookingInput = {
     publishId: args.PublishId,
     companyId: args.companyid,
-    contactName: trimmed(data.cusname),
+    contactName: data.cusname.trim(),
     mobile: data.mobile.trim(),
-    address: trimmed(data.address),
+    address: data.address.trim(),
     content: trimmed(data.content),
     identityNumber: trimmed(data.cusIdentityNum),
     branchValue: data.branchvalues,
     buycount: data.buycount,
     persons: data.persons,
-    orderDate: trimmed(data.orderdate),
-    orderTime: trimmed(data.ordertime),
+    orderDate: data.orderdate.trim(),
+    orderTime: data.ordertime.trim(),
     single: data.strategySingle,
     multiple: data.strategyMultiple ?? [],
     other: data.strategyOther ?? [],
   };
-  if (input.contactName === '') refuse('请填写联系人姓名');
-  if (input.address === '') refuse('请填写服务地址');
-  if (input.orderDate === '') refuse('请选择预约日期');
-  if (input.orderTime === '') refuse('请选择预约时间');
   return input;
 }
 

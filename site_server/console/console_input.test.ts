@@ -56,7 +56,7 @@ describe('the order list query of the console', () => {
     ],
     ['an unknown parameter', { sort: 'name' }, {}],
   ])('reads %s', (_, query, filter) => {
-    const read = orderFilterOf(readInput(ORDER_QUERY, query));
+    const read = orderFilterOf(readInput(ORDER_QUERY, query, 'querystring'));
     expect(Object.fromEntries(Object.entries(read).filter(([, v]) => v !== undefined))).toEqual(
       filter,
     );
@@ -77,7 +77,7 @@ describe('the order list query of the console', () => {
     [{ keyword: '王'.repeat(21) }, '参数keyword无效'],
     [{ curpage: '0' }, '参数curpage无效'],
   ])('refuses %o with "%s"', (query, message) => {
-    expect(refusalOf(() => readInput(ORDER_QUERY, query))).toMatchObject({
+    expect(refusalOf(() => readInput(ORDER_QUERY, query, 'querystring'))).toMatchObject({
       errorcode: 1,
       errormsg: message,
     });
@@ -94,7 +94,7 @@ describe('the guest book query of the console', () => {
     ],
     [{ handled: '' }, {}],
   ])('reads %o', (query, filter) => {
-    const read = guestbookFilterOf(readInput(GUESTBOOK_QUERY, query));
+    const read = guestbookFilterOf(readInput(GUESTBOOK_QUERY, query, 'querystring'));
     expect(Object.fromEntries(Object.entries(read).filter(([, v]) => v !== undefined))).toEqual(
       filter,
     );
@@ -105,7 +105,7 @@ describe('the guest book query of the console', () => {
     [{ handled: ['1', '0'] }, '参数handled无效'],
     [{ company: '0' }, '参数company无效'],
   ])('refuses %o with "%s"', (query, message) => {
-    expect(refusalOf(() => readInput(GUESTBOOK_QUERY, query))).toMatchObject({
+    expect(refusalOf(() => readInput(GUESTBOOK_QUERY, query, 'querystring'))).toMatchObject({
       errorcode: 1,
       errormsg: message,
     });
@@ -119,13 +119,13 @@ describe('the id in a console path', () => {
     ['7', 7],
     [String(MAX_ID), MAX_ID],
   ])('reads %s', (id, read) => {
-    expect(readInput(params, { id }).id).toBe(read);
+    expect(readInput(params, { id }, 'params').id).toBe(read);
   });
 
   it.each(['0', '07', '-1', '1.5', '1e3', 'abc', '', String(MAX_ID + 1)])(
     'answers %o as an id that does not exist',
     (id) => {
-      expect(refusalOf(() => readInput(params, { id }))).toMatchObject({
+      expect(refusalOf(() => readInput(params, { id }, 'params'))).toMatchObject({
         errorcode: 2,
         errormsg: '订单不存在',
       });

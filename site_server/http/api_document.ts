@@ -2,6 +2,7 @@ import fastifySwagger from '@fastify/swagger';
 import fastifySwaggerUi from '@fastify/swagger-ui';
 import type { FastifyInstance, RouteOptions } from 'fastify';
 import { ERROR_CODE_MEANINGS, ErrorCode } from '../refusal';
+import { OPTIONAL_BODY } from '../schemas/fields';
 import { TAGS } from './operation';
 
 declare module 'fastify' {
@@ -18,6 +19,7 @@ type Operation = {
   description?: string;
   security?: Record<string, string[]>[];
   parameters?: Schema[];
+  requestBody?: { required: boolean; content: Record<string, { schema: unknown }> };
   responses: Record<string, unknown>;
 };
 type Document = {
@@ -119,6 +121,45 @@ function sessionUseOf(route: RouteOptions, security: Operation['security']): str
   return optional ? 'customer?' : 'picture';
 }
 
+// The text guard's rule, on every text and key a request carries.
+const NO_CONTROL = { not: { pattern: '[\\u0000-\\u0008\\u000b\\u000c\\u000e-\\u001f\\u007f]' } };
+
+/** Adds the control-character rule to every text and object of a request's schema. */
+function withTextRule(schema: unknown): void {
+  if (typeof schema !== 'object' || schema === null) return;
+  if (Array.isArray(schema)) return schema.forEach(withTextRule);
+  const node = schema as Schema;
+  const types = Array.isArray(node.type) ? node.type : [node.type];
+  if (types.includes('string')) Object.assign(node, NO_CONTROL);
+  if (types.includes('object')) node.propertyNames = { type: 'string', ...NO_CONTROL };
+  for (const key of ['properties', 'items', 'anyOf', 'allOf', 'oneOf']) {
+    const inner = node[key];
+    if (key === 'properties' && inner) Object.values(inner).forEach(withTextRule);
+    else withTextRule(inner);
+  }
+}
+
+/** What the document says of a request's parts beyond the schemas Fastify reads them with. */
+function completeRequest(operation: Operation): void {
+  for (const parameter of operation.parameters ?? []) {
+    const schema = parameter.schema as Schema | undefined;
+    // An empty value of a number in the query is read as none.
+    if (parameter.in === 'query' && schema?.type === 'integer' && parameter.required !== true) {
+      parameter.allowEmptyValue = true;
+    }
+    if (parameter.in === 'query') withTextRule(schema);
+  }
+  const body = operation.requestBody;
+  const media = body?.content['application/json'];
+  if (!body || !media) return;
+  const schema = media.schema as Schema;
+  if (schema[OPTIONAL_BODY] === true) {
+    delete schema[OPTIONAL_BODY];
+    body.required = false;
+  }
+  withTextRule(schema);
+}
+
 /** Adds to each operation what its route's context says: sessions, the cross-site rule, answers. */
 function completeOperation(operation: Operation, route: RouteOptions, path: string): void {
   const guard = route.config?.guard;
@@ -207,6 +248,7 @@ export function addApiDocument(app: FastifyInstance): void {
       for (const [path, item] of Object.entries(document.paths)) {
         for (const [method, operation] of Object.entries(item)) {
           const route = routes.get(`${method.toUpperCase()} ${path}`);
+          completeRequest(operation);
           if (route) completeOperation(operation, route, path);
         }
       }

@@ -4,7 +4,8 @@ import { Refusal } from './envelope';
 import { MAX_PAGE_SIZE, PAGE_QUERY, pageInfo, readPaging } from './paging';
 import { readInput } from '../test_helper';
 
-const read = (query: object) => readPaging(readInput(Type.Object(PAGE_QUERY), query));
+const read = (query: object) =>
+  readPaging(readInput(Type.Object(PAGE_QUERY), query, 'querystring'));
 
 describe('readPaging', () => {
   it.each([

@@ -3,11 +3,11 @@ import type { ErrorObject } from 'ajv';
 import type { FastifySchemaCompiler } from 'fastify';
 import type { TSchema } from 'typebox';
 import { ErrorCode, Refusal } from '../refusal';
-import { DIGITS, OPTIONAL_BODY, REFUSALS } from '../schemas/fields';
-import type { DigitsRule, Refusals } from '../schemas/fields';
+import { OPTIONAL_BODY, REFUSALS } from '../schemas/fields';
+import type { Refusals } from '../schemas/fields';
 
-// No coercion: a JSON body's id is a JSON integer, not a text, and a query value stays the text
-// it was until its digits are read.
+// No coercion: a JSON body's id is a JSON integer, not a text; a query's or a path's is read
+// from its digits below.
 const ajv = new Ajv({
   coerceTypes: false,
   allErrors: false,
@@ -15,28 +15,27 @@ const ajv = new Ajv({
   keywords: [REFUSALS, OPTIONAL_BODY],
 });
 
-// Runs after the pattern has passed, so the text is digits: it becomes the number it writes.
-ajv.addKeyword({
-  keyword: DIGITS,
-  type: 'string',
-  modifying: true,
-  schemaType: 'object',
-  validate: (rule: DigitsRule, data: string, _schema?: unknown, place?: DataPlace) => {
-    if (!place) return true;
-    if (data === '') {
-      delete place.parentData[place.parentDataProperty];
-      return true;
-    }
-    const value = Number(data);
-    place.parentData[place.parentDataProperty] = value;
-    return value >= rule.minimum && value <= rule.maximum;
-  },
-});
+// A query string and a path carry only text: an integer there is read from the digits the app
+// writes for a number (a minus, no leading zero, no exponent, no fraction), and an empty value
+// is none. Any other text stays text, which the integer rule refuses.
+const INTEGER_TEXT = /^-?(0|[1-9][0-9]{0,15})$/;
 
-type DataPlace = {
-  parentData: Record<string | number, unknown>;
-  parentDataProperty: string | number;
+const isInteger = (rule: unknown) => {
+  const type = (rule as { type?: unknown }).type;
+  return type === 'integer' || (Array.isArray(type) && type.includes('integer'));
 };
+
+function readIntegers(schema: TSchema, data: unknown): void {
+  const properties = (schema as { properties?: Record<string, unknown> }).properties;
+  if (!properties || typeof data !== 'object' || data === null) return;
+  const values = data as Record<string, unknown>;
+  for (const [key, rule] of Object.entries(properties)) {
+    if (!isInteger(rule) || !Object.hasOwn(values, key)) continue;
+    const value = values[key];
+    if (value === '') delete values[key];
+    else if (typeof value === 'string' && INTEGER_TEXT.test(value)) values[key] = Number(value);
+  }
+}
 
 const refusalsOf = (schema: unknown): Refusals =>
   (typeof schema === 'object' && schema !== null
@@ -84,6 +83,16 @@ export function schemaRefusal(errors: readonly ErrorObject[]): Refusal {
 /** Every route's schemas are compiled here, so every input is read by the same rules. */
 export const schemaCompiler: FastifySchemaCompiler<TSchema> = ({ schema, httpPart }) => {
   const validate = ajv.compile(schema);
+  if (httpPart === 'querystring' || httpPart === 'params') {
+    const fromText = (data: unknown) => {
+      readIntegers(schema, data);
+      const valid = validate(data);
+      fromText.errors = validate.errors;
+      return valid;
+    };
+    fromText.errors = null as typeof validate.errors;
+    return fromText;
+  }
   if (httpPart !== 'body' || (schema as Record<string, unknown>)[OPTIONAL_BODY] !== true) {
     return validate;
   }

@@ -158,7 +158,7 @@ describe('refusals of bad input', () => {
   ] as const;
 
   it.each(getCases)('reads the city query %j as refused with "%s"', (query, message) => {
-    expect(() => readInput(CITY_QUERY, parse(query.slice(1)))).toThrow(
+    expect(() => readInput(CITY_QUERY, parse(query.slice(1)), 'querystring')).toThrow(
       new Refusal(ErrorCode.badRequest, message),
     );
   });

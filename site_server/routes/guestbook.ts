@@ -5,6 +5,7 @@ import { argsBody, count, optionalCount, optionalText, REFUSALS, text } from '..
 import { Type } from 'typebox';
 import { memberIdOf } from '../http/session';
 import { GuestbookEntryRecord, guestbookEntryJson } from '../wire/account';
+import { MOBILE_PATTERN } from '../schemas/contact_rules';
 import type { Family } from './family';
 import { operation } from '../http/operation';
 
@@ -42,9 +43,21 @@ export const MESSAGE_BODY = Type.Object(
     }),
     data: Type.Object({
       name: text(TEXT_MAX, { maxLength: '姓名不能超过200个字' }),
-      mobile: text(20, { maxLength: '手机号错误！' }),
-      addr: text(TEXT_MAX, { maxLength: '地址不能超过200个字' }),
-      body: text(TEXT_MAX, { maxLength: '留言内容不能超过200个字' }),
+      mobile: Type.String({
+        pattern: `^${MOBILE_PATTERN}$`,
+        [REFUSALS]: { invalid: '手机号错误！', pattern: '手机号错误！' },
+      }),
+      addr: Type.String({
+        maxLength: TEXT_MAX,
+        pattern: '\\S',
+        [REFUSALS]: { maxLength: '地址不能超过200个字', pattern: '地址不能为空' },
+      }),
+      // At least 3 characters once trimmed.
+      body: Type.String({
+        maxLength: TEXT_MAX,
+        pattern: '^\\s*\\S[\\s\\S]+\\S\\s*$',
+        [REFUSALS]: { maxLength: '留言内容不能超过200个字', pattern: '留言内容太少！' },
+      }),
       des: optionalText(TEXT_MAX),
     }),
   },
@@ -52,9 +65,8 @@ export const MESSAGE_BODY = Type.Object(
 );
 
 const MESSAGE_WORDS =
-  'Checked beyond the schema: `body` has at least 3 characters once trimmed, `mobile` is 11 ' +
-  'digits starting with 1, `addr` is not blank; `guestbookid` 0 or of a message on another ' +
-  'subject makes a new message (a limit a day), an own one of today is updated.';
+  '`guestbookid` 0, or of a message on another subject, makes a new message (a limit a day); ' +
+  'an own one of today is updated.';
 
 /** The member's messages to the company: one a day per subject, updated when sent again. */
 export const guestbookRoutes: Family = async (app, { repos, transaction, clock, limits }) => {
@@ -126,9 +138,6 @@ export const guestbookRoutes: Family = async (app, { repos, transaction, clock, 
         body: data.body,
         des: data.des ?? null,
       };
-      if (Array.from(message.body.trim()).length < 3) throw refuse('留言内容太少！');
-      if (!/^1\d{10}$/.test(message.mobile)) throw refuse('手机号错误！');
-      if (message.addr.trim() === '') throw refuse('地址不能为空');
       const memberId = memberIdOf(request);
       const now = clock();
       const saved =

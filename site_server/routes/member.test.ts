@@ -75,7 +75,10 @@ describe.each(databases)('the member endpoints on %s', (kind) => {
     });
     expect(contact.extdata).toEqual({ NameMaxLength: 20, AddrMaxLength: 100 });
     expect(() =>
-      readInput(BOOKING_BODY, bookingBody({ cusname: name, address: addr })),
+      readInput(
+        BOOKING_BODY,
+        bookingBody({ cusname: name, address: addr, orderdate: '2027-01-05' }),
+      ),
     ).not.toThrow();
   });
 

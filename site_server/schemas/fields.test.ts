@@ -17,8 +17,11 @@ import {
 } from './fields';
 
 // Each rule as the one member `v` of a body or a query.
-const read = (rule: TSchema, value: unknown) =>
-  readInput(Type.Object({ v: rule }), value === undefined ? {} : { v: value });
+const read = (rule: TSchema, value: unknown, part: 'body' | 'querystring' = 'body') =>
+  readInput(Type.Object({ v: rule }), value === undefined ? {} : { v: value }, part);
+
+// A case about a query value reads it from a query string, where every value is text.
+const partOf = (name: string) => (name.includes('query') ? 'querystring' : 'body');
 
 describe('the rules of a request value', () => {
   it.each([
@@ -37,8 +40,8 @@ describe('the rules of a request value', () => {
     ['a null count', optionalCount(), null, null],
     ['a null optional text', optionalText(2), null, null],
     ['a mobile with spaces', mobile('错'), ' 13800138000 ', ' 13800138000 '],
-  ])('reads %s', (_, rule, value, read_) => {
-    expect(read(rule, value).v).toEqual(read_);
+  ])('reads %s', (name, rule, value, read_) => {
+    expect(read(rule, value, partOf(name)).v).toEqual(read_);
   });
 
   it.each([
@@ -51,6 +54,8 @@ describe('the rules of a request value', () => {
     ['a repeated query id', queryId(), ['1', '2'], '参数v无效'],
     ['a negative query filter', queryFilter(), '-1', '参数v无效'],
     ['a fractional query filter', queryFilter(), '1.5', '参数v无效'],
+    ['a query id with a plus sign', queryId(), '+7', '参数v无效'],
+    ['a query id with spaces', queryId(), ' 7', '参数v无效'],
     ['an id as text', id(), '1', '参数v无效'],
     ['an id of 0', id(), 0, '参数v无效'],
     ['a null id', id(), null, '缺少参数v'],
@@ -70,7 +75,7 @@ describe('the rules of a request value', () => {
     ['a mobile of 10 digits', mobile('错'), '1380013800', '错'],
     ['a mobile as a number', mobile('错'), 13800138000, '错'],
     ['no mobile', mobile('错'), undefined, '错'],
-  ])('refuses %s', (_, rule, value, message) => {
-    expect(() => read(rule, value)).toThrow(message);
+  ])('refuses %s', (name, rule, value, message) => {
+    expect(() => read(rule, value, partOf(name))).toThrow(message);
   });
 });

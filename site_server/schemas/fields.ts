@@ -17,37 +17,17 @@ export type Refusals = Partial<Record<'missing' | 'invalid' | 'maxLength' | 'pat
 };
 export const REFUSALS = 'x-refusals';
 
-/** Digits in a query string, read as a whole number from `minimum` to `maximum`. */
-export const DIGITS = 'x-digits';
-export type DigitsRule = { minimum: number; maximum: number };
-
-// No sign, no leading zero, no exponent, no fraction: what the app writes for a number.
-const DIGIT_PATTERN = '^(0|[1-9][0-9]{0,9})$';
-
-const digits = (rule: DigitsRule, pattern = DIGIT_PATTERN) =>
-  Type.Unsafe<number>(Type.String({ pattern, [DIGITS]: rule }));
-
 /** An id in the query string; absent or empty is refused as missing. */
-export const queryId = () =>
-  Type.Unsafe<number>(
-    Type.String({
-      minLength: 1,
-      pattern: DIGIT_PATTERN,
-      [DIGITS]: { minimum: 1, maximum: MAX_ID },
-    }),
-  );
+export const queryId = () => Type.Integer({ minimum: 1, maximum: MAX_ID });
 
 /** A page number or size in the query string; absent or empty is the default. */
-export const queryPage = () =>
-  Type.Optional(digits({ minimum: 1, maximum: MAX_ID }, '^(0|[1-9][0-9]{0,9})?$'));
+export const queryPage = () => Type.Optional(Type.Integer({ minimum: 1, maximum: MAX_ID }));
 
 /** A filter in the query string: 0 (or absent, or empty) for any, else its value. */
-export const queryFilter = () =>
-  Type.Optional(digits({ minimum: 0, maximum: MAX_ID }, '^(0|[1-9][0-9]{0,9})?$'));
+export const queryFilter = () => Type.Optional(Type.Integer({ minimum: 0, maximum: MAX_ID }));
 
 /** An id in the query string, or none: absent or empty; 0 is no id and refused. */
-export const queryOptionalId = () =>
-  Type.Optional(digits({ minimum: 1, maximum: MAX_ID }, '^([1-9][0-9]{0,9})?$'));
+export const queryOptionalId = () => Type.Optional(Type.Integer({ minimum: 1, maximum: MAX_ID }));
 
 /** One of `words` in the query string, or none: absent or empty. */
 export const queryWord = <T extends string>(words: readonly T[]) =>
@@ -62,13 +42,11 @@ export const queryDate = () =>
  * refused as not found with `notFound`, as an id of another city's record is.
  */
 export const pathId = (notFound: string) =>
-  Type.Unsafe<number>(
-    Type.String({
-      pattern: DIGIT_PATTERN,
-      [DIGITS]: { minimum: 1, maximum: MAX_ID },
-      [REFUSALS]: { missing: notFound, invalid: notFound, errorcode: ErrorCode.notFound },
-    }),
-  );
+  Type.Integer({
+    minimum: 1,
+    maximum: MAX_ID,
+    [REFUSALS]: { missing: notFound, invalid: notFound, errorcode: ErrorCode.notFound },
+  });
 
 /** An id in a JSON body: a JSON integer, not a text. */
 export const id = (refusals?: Refusals) =>
@@ -109,6 +87,19 @@ export const trimmedText = (max: number, tooLong: string) =>
       [REFUSALS]: { pattern: tooLong },
     }),
   );
+
+/**
+ * A text of 1 to `max` characters once trimmed: `missing` is what an absent, null or blank one
+ * is told, `tooLong` a longer one.
+ */
+export const filledText = (max: number, missing: string, tooLong: string) =>
+  Type.String({
+    allOf: [
+      { pattern: '\\S', [REFUSALS]: { pattern: missing } },
+      { pattern: `^\\s*[\\s\\S]{0,${max}}?\\s*$`, [REFUSALS]: { pattern: tooLong } },
+    ],
+    [REFUSALS]: { missing },
+  });
 
 /** A mobile number of 11 digits starting with 1, spaces around it allowed. */
 export const mobile = (refused: string) =>
