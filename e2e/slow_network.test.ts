@@ -7,6 +7,19 @@ const shared = useSiteAndBrowser();
 
 const tab = (page: Page, label: string) => page.locator('.home-tabbar__tab', { hasText: label });
 
+/** The contrast of two CSS rgb() colours, 1 to 21. */
+function contrast(a: string, b: string): number {
+  const luminance = (rgb: string) => {
+    const [r, g, bl] = (rgb.match(/\d+/g) ?? []).slice(0, 3).map((c) => {
+      const v = Number(c) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
 describe('a slow network', () => {
   it('shows each screen with its frame and grey lines while its code or first answer is on its way', async () => {
     // The first visit, before a service worker could keep anything.
@@ -27,6 +40,16 @@ describe('a slow network', () => {
     await expect.poll(() => home.getByTestId('navlink-skeleton').count()).toBe(8);
     await home.getByTestId('index-loading').waitFor();
     await screenshot(page, 'slow-home');
+    // Nothing is laid over the skeletons, and they stand out from the white and the page grey.
+    expect(await page.locator('.zel-loading').count()).toBe(0);
+    const grey = await home
+      .getByTestId('navlink-skeleton')
+      .first()
+      .locator('.van-skeleton-avatar')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    for (const ground of ['rgb(255, 255, 255)', 'rgb(242, 242, 242)']) {
+      expect(contrast(grey, ground), `skeleton on ${ground}`).toBeGreaterThanOrEqual(1.2);
+    }
     await homeAnswers.release();
     await home.getByTestId('service-card').first().waitFor();
 

@@ -42,7 +42,7 @@ beforeEach(async () => {
 });
 
 describe('IndexState.initData', () => {
-  it('sends its three loads once each, then asks for the agreement and closes the loading', async () => {
+  it('sends its three loads once each under no loading box, then asks for the agreement', async () => {
     const banner = vi.spyOn(UnionApi, 'getCmpBanner').mockResolvedValue(banners('春季'));
     const link = vi.spyOn(UnionApi, 'getNavLink').mockResolvedValue(links('保洁'));
     const get = vi.spyOn(ZelApi, 'get').mockResolvedValue(servicePage);
@@ -58,7 +58,7 @@ describe('IndexState.initData', () => {
     expect(state.banners.value.map((b) => b.name)).toEqual(['春季']);
     expect(state.links.value.map((l) => l.name)).toEqual(['保洁']);
     expect(agreement).toHaveBeenCalledOnce();
-    expect(ToastUtils.closeLoading).toHaveBeenCalledOnce();
+    expect(ToastUtils.showLoading).not.toHaveBeenCalled();
   });
 
   it('does not ask again once the agreement was accepted', async () => {
@@ -68,7 +68,6 @@ describe('IndexState.initData', () => {
     vi.spyOn(ZelApi, 'get').mockResolvedValue(servicePage);
     await new IndexState().initData();
     expect(agreement).not.toHaveBeenCalled();
-    expect(ToastUtils.closeLoading).toHaveBeenCalledOnce();
   });
 
   it('shows only the latest load, whatever order the answers come in', async () => {
@@ -121,14 +120,13 @@ describe('IndexState.initData', () => {
     expect(state.linksPending.value).toBe(false);
   });
 
-  it('neither asks for the agreement nor closes the loading when a load failed', async () => {
+  it('does not ask for the agreement when a load failed', async () => {
     vi.spyOn(UnionApi, 'getCmpBanner').mockResolvedValue(undefined);
     vi.spyOn(UnionApi, 'getNavLink').mockRejectedValue(new Error('offline'));
     vi.spyOn(ZelApi, 'get').mockResolvedValue(servicePage);
     const state = new IndexState();
     await expect(state.initData()).rejects.toThrow('offline');
     expect(agreement).not.toHaveBeenCalled();
-    expect(ToastUtils.closeLoading).not.toHaveBeenCalled();
     expect(state.bannersPending.value).toBe(false);
   });
 });

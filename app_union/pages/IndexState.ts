@@ -5,7 +5,6 @@ import type { Navlink, NavLinkModel } from 'app_sites_api/model/nav_link_model';
 import { ZelApi } from 'app_sites_api/api/zel_api';
 import { NetStatus } from 'app_zel/net_status';
 import { LatestOnly } from 'app_zel/utils/latest_only';
-import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { computed, shallowRef } from 'vue';
 import { DrawApi } from '../api/DrawApi';
 import { UnionApi } from '../api/UnionApi';
@@ -62,7 +61,7 @@ export class IndexState implements PageState {
     this.navLinkModel.value = undefined;
     this.bannersPending.value = true;
     this.linksPending.value = true;
-    ToastUtils.showLoading();
+    // No loading box over the page: its sections show their own grey lines until they come.
     const banners = UnionApi.getCmpBanner()
       .then((model) => {
         if (isLatest()) this.cmpBannerModel.value = model;
@@ -82,7 +81,6 @@ export class IndexState implements PageState {
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (!isLatest()) return;
     if (!InitApi.getLsIsAgree()) DrawApi.drawAgreement();
-    ToastUtils.closeLoading();
   }
 
   /** The search box's keyword, already stripped of blanks and "-": search the service list. */
