@@ -414,7 +414,9 @@ export type ConsoleSessionsTable = {
   expires_at: EpochMs;
 };
 
-export type ConsoleEventKind = 'order' | 'order_message' | 'sms_failed' | 'guestbook' | 'catalogue';
+/** `staff`: an account was disabled (`ref_id` its id), so its open consoles end. */
+export type ConsoleEventKind =
+  'order' | 'order_message' | 'sms_failed' | 'guestbook' | 'catalogue' | 'staff';
 
 /** Written by triggers on orders and the guest book (migration 008). */
 export type ConsoleEventsTable = {

@@ -1,45 +1,14 @@
-import type { ServerResponse } from 'node:http';
 import { Type } from 'typebox';
 import type { Static } from 'typebox';
 import { queryFilter } from '../schemas/fields';
+import { eventHub } from '../console/event_hub';
 import { staffOf } from '../console/staff_session';
-import type { ConsoleEvent } from '../repositories/console_events';
-import type { CityScope } from '../repositories/console_orders';
-import type { Repositories } from '../repositories/index';
-import { auditJson } from '../wire/catalogue';
-import { consoleMessageJson, consoleOrderJson } from '../wire/console';
 import { operation } from '../http/operation';
 import type { Family } from './family';
 
-const BATCH = 100;
 // Comments keep proxies and the browser from taking a quiet stream for a dead one; each also
 // checks that the session still holds.
 const HEARTBEAT_MS = 15_000;
-
-async function eventData(repos: Repositories, scope: CityScope, events: ConsoleEvent[]) {
-  const ids = (kind: ConsoleEvent['kind']) => [
-    ...new Set(events.filter((e) => e.kind === kind).map((e) => e.refId)),
-  ];
-  const orderIds = [...new Set([...ids('order'), ...ids('order_message'), ...ids('sms_failed')])];
-  const orders = new Map(
-    (await repos.consoleOrders.byIds(scope, orderIds)).map((o) => [o.id, consoleOrderJson(o)]),
-  );
-  const messages = new Map(
-    (await repos.consoleGuestbook.byIds(scope, ids('guestbook'))).map((m) => [
-      m.id,
-      consoleMessageJson(m),
-    ]),
-  );
-  const changes = new Map(
-    (await repos.catalogueAudit.byIds(scope, ids('catalogue'))).map((c) => [c.id, auditJson(c)]),
-  );
-  return (event: ConsoleEvent) =>
-    event.kind === 'guestbook'
-      ? messages.get(event.refId)
-      : event.kind === 'catalogue'
-        ? changes.get(event.refId)
-        : orders.get(event.refId);
-}
 
 const EVENTS_QUERY = Type.Object({ after: queryFilter() });
 
@@ -62,10 +31,10 @@ const EVENTS_WORDS =
  * reconnects with Last-Event-ID is sent every event after it, from any server.
  */
 export const consoleEventsRoutes: Family = async (app, { repos, wakeups, staffCookie, clock }) => {
-  const streams = new Set<ServerResponse>();
+  const hub = eventHub({ repos, wakeups, log: (line) => app.log.warn(line) });
   // A stream would hold a graceful stop for good; the consoles reconnect to another server.
   app.addHook('preClose', async () => {
-    for (const stream of streams) stream.end();
+    for (const stream of hub.streams()) stream.res.end();
   });
 
   app.get(
@@ -95,10 +64,7 @@ export const consoleEventsRoutes: Family = async (app, { repos, wakeups, staffCo
       // A browser that reconnects by itself sends the header; a console that starts a new stream
       // names the last id it saw in the query.
       const { after } = request.query as Static<typeof EVENTS_QUERY>;
-      let cursor =
-        lastEventId(request.headers['last-event-id']) ??
-        after ??
-        (await repos.consoleEvents.latestId());
+      const cursor = lastEventId(request.headers['last-event-id']) ?? after ?? (await hub.latest());
       const token = staffCookie.token(request)!;
       reply.hijack();
       const stream = reply.raw;
@@ -109,47 +75,6 @@ export const consoleEventsRoutes: Family = async (app, { repos, wakeups, staffCo
         'x-accel-buffering': 'no',
       });
       stream.write('retry: 1000\n\n');
-      streams.add(stream);
-
-      let running: Promise<void> | undefined;
-      let again = false;
-      const send = async () => {
-        for (;;) {
-          const events = await repos.consoleEvents.after(scope, cursor, BATCH);
-          if (events.length === 0 || stream.writableEnded) return;
-          const dataOf = await eventData(repos, scope, events);
-          for (const event of events) {
-            const data = dataOf(event);
-            if (data !== undefined) {
-              stream.write(
-                `id: ${event.id}\nevent: ${event.kind}\ndata: ${JSON.stringify(data)}\n\n`,
-              );
-            } else {
-              stream.write(`id: ${event.id}\n\n`);
-            }
-            cursor = event.id;
-          }
-          if (events.length < BATCH) return;
-        }
-      };
-      const wake = () => {
-        if (running) {
-          again = true;
-          return;
-        }
-        running = send()
-          .catch((error: Error) => {
-            request.log.warn(`console events: ${error.message}`);
-          })
-          .finally(() => {
-            running = undefined;
-            if (again) {
-              again = false;
-              wake();
-            }
-          });
-      };
-      const stopListening = wakeups.listen(wake);
       const heartbeat = setInterval(() => {
         stream.write(': ping\n\n');
         void repos.consoleSessions.alive(token, clock()).then(
@@ -157,12 +82,8 @@ export const consoleEventsRoutes: Family = async (app, { repos, wakeups, staffCo
           () => {},
         );
       }, HEARTBEAT_MS);
-      stream.on('close', () => {
-        streams.delete(stream);
-        stopListening();
-        clearInterval(heartbeat);
-      });
-      wake();
+      stream.on('close', () => clearInterval(heartbeat));
+      await hub.add({ res: stream, staffId: staff.id, scope, cursor, live: false });
     },
   );
 };
