@@ -77,18 +77,18 @@ describe('the console on two server processes on one PostgreSQL', () => {
     stream.close();
   });
 
-  it('refuses the 6th wrong password of a login within 15 minutes on either process, even when right', async () => {
+  it('asks a picture at the 4th try of a login within 15 minutes on either process, even when right', async () => {
     const { url, db } = await freshPostgres();
     const [a, b] = await startedSite(db, url);
     const tries = await Promise.all(
-      Array.from({ length: 5 }, (_, i) =>
+      Array.from({ length: 3 }, (_, i) =>
         consoleLogIn(i % 2 === 0 ? a : b, 'xiamen', `wrong-${i}`),
       ),
     );
-    expect(tries.map((t) => t.errorcode)).toEqual([1, 1, 1, 1, 1]);
+    expect(tries.map((t) => t.errorcode)).toEqual([1, 1, 1]);
     for (const server of [a, b]) {
       const right = await consoleLogIn(server, 'xiamen');
-      expect(right.errorcode).toBe(403);
+      expect(right.errorcode).toBe(428);
       expect(right.cookie).toBeUndefined();
     }
   });
