@@ -1,3 +1,5 @@
+import { Type } from 'typebox';
+import { isBookableDate, slotAhead } from '../booking/calendar';
 import { appointmentDate, appointmentTime, rescheduleOrder } from '../booking/reschedule';
 import { NO_ORDER_TEXT, ORDER_PARAMS } from '../console/console_input';
 import { movedSmsText } from '../console/order_sms';
@@ -9,10 +11,38 @@ import { operation } from '../http/operation';
 import type { Family } from './family';
 
 export const MOVE_BODY = flatBody({ date: appointmentDate(), time: appointmentTime() });
+const TIMES_QUERY = Type.Object({ date: appointmentDate() });
 
 /** Staff move an open order of their cities to another time; the customer is told by SMS. */
 export const consoleOrderMovesRoutes: Family = async (app, options) => {
   const { repos, transaction, clock, messenger } = options;
+
+  app.get(
+    '/console/api/orders/:id/times',
+    {
+      schema: {
+        ...operation({
+          id: 'consoleOrderFreeTimes',
+          tag: 'console orders',
+          en: "The free times of a date at the order's branch",
+          zh: '可改约时段',
+        }),
+        params: ORDER_PARAMS,
+        querystring: TIMES_QUERY,
+        response: answerOf(Type.Array(Type.String())),
+      },
+    },
+    async (request) => {
+      const staff = staffOf(request);
+      const order = await repos.consoleOrders.find(staff.companyId, request.params.id);
+      if (order === undefined) throw new Refusal(ErrorCode.notFound, NO_ORDER_TEXT);
+      const { date } = request.query;
+      const now = clock();
+      if (!isBookableDate(date, now)) return ok([]);
+      const times = await repos.booking.freeTimes(order.companyId, order.branchValue, date);
+      return ok(times.filter((time) => slotAhead(date, time, now)));
+    },
+  );
 
   app.post(
     '/console/api/orders/:id/reschedule',

@@ -70,6 +70,34 @@ export type ConsoleOrder = {
   endedAt: string | null;
   /** The latest message to the customer; null before the first. */
   message: MessageStatus | null;
+  /** The worker (家政员) sent; null before one is. */
+  worker: { id: number; name: string; mobile: string } | null;
+};
+
+/** A worker of a city, as the roster keeps them. */
+export type Worker = {
+  id: number;
+  companyId: number;
+  name: string;
+  mobile: string;
+  branch: number;
+  classes: number;
+  workDays: number;
+  startTime: string;
+  endTime: string;
+  active: boolean;
+  version: number;
+};
+
+/** The customer's review of a finished order. */
+export type Review = {
+  orderId: number;
+  companyId: number;
+  stars: number;
+  content: string;
+  at: string;
+  service: string;
+  contactName: string;
 };
 
 export type AuditRow = {
@@ -86,6 +114,7 @@ export type OrderDetail = ConsoleOrder & {
   messages: OrderMessage[];
   /** How long the staff may still take back their last cancel or done; null when they may not. */
   undoLeftMs: number | null;
+  review: Review | null;
 };
 
 export type SubjectKind = 'nanny' | 'nurse' | 'consultant' | 'opening' | 'service' | 'other';

@@ -25,6 +25,7 @@ const order = (id: number, fields: Partial<ConsoleOrder> = {}): ConsoleOrder => 
   createdAt: '2026-12-20 09:30',
   endedAt: null,
   message: null,
+  worker: null,
   ...fields,
 });
 
@@ -98,6 +99,7 @@ describe('OrdersState', () => {
       audit: [],
       messages: [],
       undoLeftMs: null,
+      review: null,
       ...fields,
     });
     const answers = [
