@@ -13,7 +13,7 @@ const postgresProject = (name: string, include: string[], exclude: string[], fil
     environment: 'node' as const,
     include,
     exclude: ['**/node_modules/**', ...exclude],
-    globalSetup: ['scripts/postgres_suites.ts'],
+    globalSetup: ['scripts/server_bundle.ts', 'scripts/postgres_suites.ts'],
     testTimeout: 120_000,
     hookTimeout: 120_000,
     fileParallelism: files > 1,
@@ -48,6 +48,7 @@ export default defineConfig({
           environment: 'node',
           include: ['site_server/**/*.test.ts'],
           exclude: ['**/node_modules/**', 'site_server/**/*.pg.test.ts'],
+          globalSetup: ['scripts/server_bundle.ts'],
           // PGlite runs in WebAssembly; a busy machine stretches a test well past 5 s.
           testTimeout: 30_000,
         },

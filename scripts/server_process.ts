@@ -5,6 +5,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type {} from 'vitest';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The folder of the run's server bundles: `bin/server.mjs`, `bin/test_crash_child.mjs`. */
+    serverBundle: string;
+  }
+}
 
 export type ServerProcess = {
   url: string;
@@ -14,16 +22,19 @@ export type ServerProcess = {
   running(): boolean;
 };
 
-/** Node's options for a child server: TypeScript, and an end when its parent ends. */
-export const CHILD_IMPORTS = [
-  '--import',
-  'tsx',
-  '--import',
-  fileURLToPath(new URL('./exit_with_parent.mjs', import.meta.url)),
-];
+const EXIT_WITH_PARENT = fileURLToPath(new URL('./exit_with_parent.mjs', import.meta.url));
 
 /**
- * Runs a TypeScript server script and resolves with the address it prints, without a final "/".
+ * Node's arguments to run `script` as a child that ends when its parent ends: a bundle as it is,
+ * a TypeScript file through tsx.
+ */
+export function childArgs(script: string): string[] {
+  const typescript = script.endsWith('.ts') ? ['--import', 'tsx'] : [];
+  return [...typescript, '--import', EXIT_WITH_PARENT, script];
+}
+
+/**
+ * Runs a server script (TypeScript or a bundle) and resolves with the address it prints, without a final "/".
  * `own` is handed the process's stop at once, before it listens, so that whoever started it
  * ends it even when it never comes up.
  */
@@ -32,7 +43,7 @@ export function startServer(
   env: NodeJS.ProcessEnv = {},
   own: (stop: () => Promise<void>) => void = () => {},
 ): Promise<ServerProcess> {
-  const child = spawn(process.execPath, [...CHILD_IMPORTS, script], {
+  const child = spawn(process.execPath, childArgs(script), {
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

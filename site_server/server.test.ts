@@ -3,10 +3,10 @@ import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } 
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
-import { CHILD_IMPORTS } from '../scripts/server_process';
+import { afterAll, beforeAll, describe, expect, inject, it, onTestFinished } from 'vitest';
+import { childArgs } from '../scripts/server_process';
 
-const SERVER = join(import.meta.dirname, 'server.ts');
+const SERVER = join(inject('serverBundle'), 'bin', 'server.mjs');
 const asRoot = process.getuid?.() === 0;
 
 let dir: string;
@@ -22,7 +22,7 @@ afterAll(() => {
 
 /** A server process, the running test's from its spawn on: it ends with the test. */
 function start(env: Record<string, string>, uid?: number) {
-  const child = spawn(process.execPath, [...CHILD_IMPORTS, SERVER], {
+  const child = spawn(process.execPath, childArgs(SERVER), {
     env: { ...process.env, PORT: '0', ...env },
     ...(uid === undefined ? {} : { uid, gid: uid }),
   });

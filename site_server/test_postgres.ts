@@ -2,7 +2,7 @@
 // a fresh database per test, server processes on it, and the cluster's switches.
 import { Kysely, PostgresDialect } from 'kysely';
 import { randomBytes } from 'node:crypto';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import pg from 'pg';
 import { afterEach, inject } from 'vitest';
 import {
@@ -78,7 +78,7 @@ export async function freshPostgres({ empty = false } = {}): Promise<{
   return { url: clusterUrl(cluster, name), name, db };
 }
 
-const SERVER_SCRIPT = fileURLToPath(new URL('./server.ts', import.meta.url));
+const SERVER_SCRIPT = join(inject('serverBundle'), 'bin', 'server.mjs');
 
 /** `count` site server processes on the database, as `npm start` runs them. */
 export async function siteServers(

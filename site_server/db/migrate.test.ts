@@ -5,7 +5,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { childArgs } from '../../scripts/server_process';
 import { buildApp } from '../app';
 import { seedSteps } from '../seed/index';
 import { databases, freshDatabase } from '../test_helper';
@@ -14,7 +15,8 @@ import { folderMigrations, migrate } from './migrate';
 
 const run = promisify(execFile);
 const MIGRATIONS = join(import.meta.dirname, '../migrations');
-const CRASH_CHILD = join(import.meta.dirname, 'test_crash_child.ts');
+// Bundled once a run: a child for every statement would otherwise compile the server each time.
+const CRASH_CHILD = join(inject('serverBundle'), 'bin', 'test_crash_child.mjs');
 
 let dir: string;
 
@@ -130,21 +132,14 @@ describe.each(databases)('a restart on the same %s database', (kind) => {
 describe('a server killed during its first start', () => {
   it('starts cleanly on the same file whatever statement the kill came before', async () => {
     const probe = join(dir, 'probe.db');
-    const { stdout } = await run(process.execPath, [
-      '--import',
-      import.meta.resolve('tsx'),
-      CRASH_CHILD,
-      probe,
-    ]);
+    const { stdout } = await run(process.execPath, [...childArgs(CRASH_CHILD), probe]);
     const statements = Number(stdout.trim());
     expect(statements).toBeGreaterThan(10);
 
     const crash = async (at: number) => {
       const file = join(dir, `crash-${at}.db`);
       const outcome = await run(process.execPath, [
-        '--import',
-        'tsx',
-        CRASH_CHILD,
+        ...childArgs(CRASH_CHILD),
         file,
         String(at),
       ]).then(

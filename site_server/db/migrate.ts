@@ -4,7 +4,8 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-const FILE_NAME = /^(\d{3})_[a-z0-9_]+\.ts$/;
+// The sources, or the bundled copies a test run starts its processes from.
+const FILE_NAME = /^(\d{3})_[a-z0-9_]+\.(?:ts|mjs)$/;
 
 /** The numbered `NNN_name.ts` files of a folder, each exporting `up(db)`. */
 export function folderMigrations(dir: string): MigrationProvider {
@@ -22,7 +23,7 @@ export function folderMigrations(dir: string): MigrationProvider {
       const entries = await Promise.all(
         files.map(async (name) => {
           const module = (await import(pathToFileURL(join(dir, name)).href)) as Migration;
-          return [name.replace(/\.ts$/, ''), module] as const;
+          return [name.replace(/\.(?:ts|mjs)$/, ''), module] as const;
         }),
       );
       return Object.fromEntries(entries);

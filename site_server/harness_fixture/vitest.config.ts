@@ -7,7 +7,7 @@ export default defineConfig({
     root: fileURLToPath(new URL('../..', import.meta.url)),
     include: ['site_server/harness_fixture/*.fixture.ts'],
     environment: 'node',
-    globalSetup: ['scripts/postgres_suites.ts'],
+    globalSetup: ['scripts/server_bundle.ts', 'scripts/postgres_suites.ts'],
     testTimeout: 120_000,
     hookTimeout: 120_000,
   },

@@ -4,17 +4,17 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Kysely } from 'kysely';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { bookableDates } from '../booking/calendar';
 import { SLOT_CAPACITY, SLOT_TIMES } from '../seed/booking';
 import { openDatabase, sqliteDialect } from '../db/database';
 import type { Tables } from '../db/schema';
 import { createRepositories } from '../repositories/index';
 import { bookingBody } from '../test_helper';
-import { CHILD_IMPORTS } from '../../scripts/server_process';
+import { childArgs } from '../../scripts/server_process';
 
 // Real server processes on one SQLite file, as `npm start` runs them.
-const SERVER = join(import.meta.dirname, '../server.ts');
+const SERVER = join(inject('serverBundle'), 'bin', 'server.mjs');
 
 let dir: string;
 let file: string;
@@ -32,7 +32,7 @@ afterEach(() => {
 type Server = { url: string; child: ChildProcess; exited: Promise<NodeJS.Signals | null> };
 
 function startServer(): Promise<Server> {
-  const child = spawn(process.execPath, [...CHILD_IMPORTS, SERVER], {
+  const child = spawn(process.execPath, childArgs(SERVER), {
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SITE_DB: file, SITE_DATABASE_URL: '' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { startServer } from '../../scripts/server_process';
 import { bookableDates } from '../booking/calendar';
 import { openEventStream } from '../console/test_event_stream';
@@ -13,7 +13,7 @@ import { runStaffCommand } from '../staff_command';
 
 // Real server processes on one SQLite file, as `npm start` runs them: the one that serves
 // the console hears of another's bookings only through the events table.
-const SERVER = join(import.meta.dirname, '../server.ts');
+const SERVER = join(inject('serverBundle'), 'bin', 'server.mjs');
 const PASSWORD = 'right-password';
 
 const cleanups: (() => Promise<unknown> | void)[] = [];

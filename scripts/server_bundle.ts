@@ -1,0 +1,57 @@
+// Vitest's global set-up that bundles the site server and the crash child with esbuild once a
+// run, so that each process a test starts loads one file instead of compiling every module.
+import { buildSync } from 'esbuild';
+import { chmodSync, copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { TestProject } from 'vitest/node';
+
+const SERVER_DIR = fileURLToPath(new URL('../site_server/', import.meta.url));
+// Under the server's own packages, which Node looks in before the root's.
+const CACHE = join(SERVER_DIR, 'node_modules', '.cache');
+
+/**
+ * Bundles into a new folder under the packages it imports; the files the server reads beside
+ * its code (migrations, pages) sit where the code looks for them.
+ */
+export function bundleServer(): string {
+  mkdirSync(CACHE, { recursive: true });
+  const dir = mkdtempSync(join(CACHE, 'kanvi-bundle-'));
+  // A test runs the server as another user too.
+  chmodSync(dir, 0o755);
+  const common = {
+    bundle: true,
+    packages: 'external',
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    logLevel: 'warning',
+  } as const;
+  buildSync({
+    ...common,
+    entryPoints: {
+      server: join(SERVER_DIR, 'server.ts'),
+      test_crash_child: join(SERVER_DIR, 'db', 'test_crash_child.ts'),
+    },
+    outdir: join(dir, 'bin'),
+    outExtension: { '.js': '.mjs' },
+  });
+  const migrations = join(SERVER_DIR, 'migrations');
+  buildSync({
+    ...common,
+    entryPoints: readdirSync(migrations)
+      .filter((name) => name.endsWith('.ts'))
+      .map((name) => join(migrations, name)),
+    outdir: join(dir, 'migrations'),
+    outExtension: { '.js': '.mjs' },
+  });
+  mkdirSync(join(dir, 'pages'));
+  copyFileSync(join(SERVER_DIR, 'pages', 'agreement.html'), join(dir, 'pages', 'agreement.html'));
+  return dir;
+}
+
+export default function setup(project: TestProject) {
+  const dir = bundleServer();
+  project.provide('serverBundle', dir);
+  return () => rmSync(dir, { recursive: true, force: true });
+}
