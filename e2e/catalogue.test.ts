@@ -21,7 +21,11 @@ async function addStaff() {
   }
 }
 
+let staffAdded: Promise<void> | undefined;
+
 async function catalogueConsole(): Promise<Page> {
+  staffAdded ??= addStaff();
+  await staffAdded;
   const context = await shared.browser.newContext({ viewport: DESKTOP, locale: 'zh-CN' });
   const page = await context.newPage();
   await page.goto(`${shared.site.url}console/`);
@@ -49,7 +53,6 @@ const rowOf = (page: Page, name: string) => page.locator('.el-table__body tr', {
 
 describe('the catalogue in the console and the customer app', () => {
   it('shows a nanny the staff add with a photo on the customer list, until they hide her', async () => {
-    await addStaff();
     const desk = await catalogueConsole();
     await expectAccessible(desk, 'the catalogue list');
     await screenshot(desk, 'console-catalogue-1280');
@@ -122,5 +125,35 @@ describe('the catalogue in the console and the customer app', () => {
     await desk.keyboard.press('Escape');
     await desk.waitForTimeout(300);
     await screenshot(desk, 'console-catalogue-768');
+  }, 120_000);
+
+  it('lists every kind and opens its form, each page accessible', async () => {
+    const desk = await catalogueConsole();
+    for (const label of [
+      '月嫂',
+      '顾问',
+      '招聘',
+      '横幅',
+      '首页入口',
+      '门店',
+      '保姆类型',
+      '服务分类',
+    ]) {
+      await desk.getByRole('tab', { name: label, exact: true }).click();
+      await desk.getByRole('button', { name: `新增${label}` }).waitFor();
+      await desk.locator('.el-table__body tr').first().waitFor();
+      await expectAccessible(desk, `the ${label} list`);
+      await desk.getByRole('button', { name: `新增${label}` }).click();
+      await desk.locator('.el-drawer').getByText(`新增${label}`).waitFor();
+      await desk.locator('.card-preview').waitFor();
+      await desk.waitForTimeout(300);
+      await expectAccessible(desk, `the ${label} form`);
+      if (label === '招聘') await screenshot(desk, 'console-opening-form-1280');
+      await desk.keyboard.press('Escape');
+      await desk.locator('.el-drawer').waitFor({ state: 'hidden' });
+      // At rest: the pointer off the button it pressed, whose hover colour is lighter.
+      await desk.mouse.move(0, 0);
+    }
+    await screenshot(desk, 'console-catalogue-classes-1280');
   }, 120_000);
 });

@@ -204,14 +204,18 @@ export const consoleCatalogueRoutes: Family = async (app, options) => {
         throw new Refusal(ErrorCode.notFound, '城市不存在');
       }
       const { repos } = options;
-      const [types, branches, consultants] = await Promise.all([
+      const consultantsOf = (kind: 'household' | 'maternal') =>
+        repos.staff.consultants(
+          { companyId, kind, branchBinary: 0, keyword: '' },
+          { offset: 0, pagesize: 500 },
+        );
+      const [types, branches, household, maternal] = await Promise.all([
         repos.siteClasses.list(companyId, 'nanny_type'),
         repos.siteClasses.list(companyId, 'branch'),
-        repos.staff.consultants(
-          { companyId, kind: 'household', branchBinary: 0, keyword: '' },
-          { offset: 0, pagesize: 500 },
-        ),
+        consultantsOf('household'),
+        consultantsOf('maternal'),
       ]);
+      const consultants = { rows: [...household.rows, ...maternal.rows] };
       return ok({
         nannyTypes: types.map((t) => t.name),
         branches: branches.map((b) => b.name),
