@@ -10,20 +10,21 @@ const KEY = /^[\x21-\x7e]{1,128}$/;
 export const IDEMPOTENCY_HEADERS = Type.Object({
   'idempotency-key': Type.Optional(
     Type.String({
-      pattern: '^[\\x21-\\x7e]{1,128}$',
+      pattern: '^[\\x21-\\x7e]{0,128}$',
       description:
-        'One per form (a booking sheet), 1 to 128 visible ASCII characters. Sent again with the ' +
-        'same body it is answered with the first answer and changes nothing more; with another ' +
-        'body it is refused.',
+        'One per form (a booking sheet), 1 to 128 visible ASCII characters; empty is as none. ' +
+        'Sent again with the same body it is answered with the first answer and changes ' +
+        'nothing more; with another body it is refused.',
       [REFUSALS]: { invalid: '下单请求标识无效，请重新下单' },
     }),
   ),
 });
 
-/** The request's `Idempotency-Key`; undefined when it sends none (older apps). */
+/** The request's `Idempotency-Key`; undefined when it sends none (older apps) or an empty one. */
 export function idempotencyKeyOf(request: FastifyRequest): string | undefined {
   const key = request.headers['idempotency-key'];
-  if (key === undefined) return undefined;
+  // A proxy or client that writes the header without a value means no key, not a bad one.
+  if (key === undefined || key === '') return undefined;
   if (typeof key !== 'string' || !KEY.test(key)) {
     throw new Refusal(ErrorCode.badRequest, '下单请求标识无效，请重新下单');
   }

@@ -429,7 +429,17 @@ describe.each(databases)('booking a service on %s', (kind) => {
       expect(await orderIds(s)).toHaveLength(2);
     });
 
-    it.each([[''], ['x'.repeat(129)], ['键']])('refuses the key %j', async (key) => {
+    it('takes an empty key for none, as an app that sends no key', async () => {
+      const s = await site();
+      const cookie = await member(s);
+      expect((await keyed(s, booking(s.demo), cookie, '')).body.errorcode).toBe(0);
+      expect(
+        (await keyed(s, booking(s.demo, { ordertime: '14:00' }), cookie, '')).body.errorcode,
+      ).toBe(0);
+      expect(await orderIds(s)).toHaveLength(2);
+    });
+
+    it.each([['x'.repeat(129)], ['键']])('refuses the key %j', async (key) => {
       const s = await site();
       const { body } = await keyed(s, booking(s.demo), await member(s), key);
       expect(body).toMatchObject({ errorcode: 1, errormsg: '下单请求标识无效，请重新下单' });
