@@ -28,6 +28,7 @@ describe('UserAccount', () => {
     ['默认地址', 'drawDefaultContact'],
     ['绑定手机', 'drawChangeMobile'],
     ['隐私政策', 'drawAgreement'],
+    ['注销账号', 'drawDeleteAccount'],
   ] as const)('opens %s through %s', async (title, member) => {
     vi.spyOn(DrawApi, 'onSetIdentity').mockImplementation(() => {});
     const open = vi.spyOn(DrawApi, member).mockImplementation(() => {});
@@ -44,7 +45,10 @@ describe('UserAccount', () => {
     const quit = vi.spyOn(UnionApi, 'quit').mockResolvedValue();
     const wrapper = mount(UserAccount);
     expect(wrapper.text()).toContain('400-800-1234');
-    await wrapper.findAll('.zel-link-row').at(-1)!.trigger('click');
+    await wrapper
+      .findAll('.zel-link-row')
+      .find((r) => r.text().includes('退出登录'))!
+      .trigger('click');
     expect(quit).toHaveBeenCalledOnce();
   });
 });
