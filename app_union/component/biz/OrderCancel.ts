@@ -29,12 +29,16 @@ export function canCancel(order: UserOrderRecord, now: number, aheadHours: numbe
   );
 }
 
-/** Asks the server to cancel the order; `onCancelled` once it has. */
-export async function cancelOrder(order: UserOrderRecord, onCancelled: () => void): Promise<void> {
+/**
+ * Asks the server to cancel the order; `onAnswered` once it has answered, taken or refused: a
+ * refusal means the card is out of date (cancelled or moved elsewhere), so it is shown again.
+ */
+export async function cancelOrder(order: UserOrderRecord, onAnswered: () => void): Promise<void> {
   const msg = await ZelApi.postAction('sites/member/user/cancelorder', {
     args: { companyid: order.companyId, orderid: order.id },
   });
-  ToastUtils.showErrorMsg(msg, { onSuccess: onCancelled });
+  ToastUtils.showErrorMsg(msg);
+  if (msg) onAnswered();
 }
 
 /** Asks the customer to confirm cancelling `order` in a sheet; `onConfirm` once they have. */
