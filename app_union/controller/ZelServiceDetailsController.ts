@@ -5,6 +5,7 @@ import type { Extdata as ContactRules } from 'app_sites_api/model/default_contac
 import { ZelServiceDetailsModel } from 'app_sites_api/model/zel_service_details_model';
 import type { Strategy } from 'app_sites_api/model/zel_service_load_items_model';
 import { doubleText } from 'app_zel/ext/double_text';
+import { mobileText } from 'app_zel/ext/mobile_text';
 import { StringExt } from 'app_zel/ext/string_ext';
 import type { JsonMap } from 'app_zel/model/json_read';
 import { LatestOnly } from 'app_zel/utils/latest_only';
@@ -247,7 +248,7 @@ export class ZelServiceDetailsController extends DetailsBase<ZelServiceDetailsMo
     field: 'contactName' | 'identityNumber' | 'contactMobile' | 'contactAddress' | 'remark',
     text: string,
   ): void {
-    this[field].value = text;
+    this[field].value = field === 'contactMobile' ? mobileText(text) : text;
     this.recheck();
   }
 

@@ -1,4 +1,5 @@
 import { ZelApi } from 'app_sites_api/api/zel_api';
+import { mobileText } from 'app_zel/ext/mobile_text';
 import { StringExt } from 'app_zel/ext/string_ext';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { shallowRef } from 'vue';
@@ -21,7 +22,7 @@ export class ChangeMobileState {
   }
 
   setNewMobile(text: string): void {
-    this.newMobile.value = StringExt.convertToInt(text);
+    this.newMobile.value = StringExt.convertToInt(mobileText(text));
   }
 
   getMobileCode(): Promise<boolean> {

@@ -5,6 +5,7 @@ import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { shallowRef } from 'vue';
 import { UnionApi } from '../../api/UnionApi';
 import { type GuestBookArgs, loadGuestBookToday } from './GuestBookToday';
+import { mobileText } from 'app_zel/ext/mobile_text';
 
 const digitsOrEmpty = (mobile: number) => (mobile < 1 ? '' : String(mobile));
 const length = (text: string) => Array.from(text).length;
@@ -52,6 +53,11 @@ export class GuestBookState {
   }
 
   /** Sends the message; after a success the next send updates it instead of adding another. */
+  /** The mobile as typed or pasted, in ASCII digits without blanks. */
+  setMobile(text: string): void {
+    this.mobile.value = mobileText(text);
+  }
+
   async submitGuestBook(): Promise<void> {
     if (length(this.body.value.trim()) < 3) {
       ToastUtils.warning('留言内容太少！');
