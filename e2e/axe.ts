@@ -16,8 +16,16 @@ export function blockingViolations(results: AxeResults): string[] {
   return found;
 }
 
+/**
+ * axe over what `page` shows. A sandboxed frame without scripts (the privacy policy) is left
+ * out: axe cannot run in it, and this release of the adapter waits for it for ever.
+ */
+export function axeOf(page: Page): AxeBuilder {
+  return new AxeBuilder({ page }).exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])');
+}
+
 /** Fails when axe finds a critical or serious violation on what `page` shows now. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await axeOf(page).analyze();
   expect(blockingViolations(results), `accessibility of ${screen}`).toEqual([]);
 }

@@ -1,6 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { describe, expect, it } from 'vitest';
-import { blockingViolations } from './axe';
+import { axeOf, blockingViolations } from './axe';
 import { PICTURE } from './customer';
 import { newPhone, phone, saveScreen, useSiteAndBrowser } from './harness';
 import { htmlcsErrors } from './htmlcs';
@@ -25,7 +24,7 @@ describe('both accessibility engines', () => {
         const found: string[] = [];
         await walkMainScreens(page, shared.site, mobile, async (screen) => {
           await saveScreen(page, `engines-${size}-${screen}`);
-          const axe = blockingViolations(await new AxeBuilder({ page }).analyze());
+          const axe = blockingViolations(await axeOf(page).analyze());
           for (const line of [...axe, ...(await htmlcsErrors(page))])
             found.push(`${screen}: ${line}`);
         });

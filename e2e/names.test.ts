@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { blockingViolations } from './axe';
+import { axeOf, blockingViolations } from './axe';
 import { logIn, PICTURE, sheetButton, sheets, tapOutsideSheet, topSheet } from './customer';
 import { newPhone, saveScreen, useSiteAndBrowser } from './harness';
 import { htmlcsErrors } from './htmlcs';
@@ -15,7 +14,7 @@ const bookingSheet = (page: Page) => sheets(page).filter({ hasText: '预定服�
 /** What both engines find on the screen as it is now, each line named after `screen`. */
 async function findings(page: Page, screen: string): Promise<string[]> {
   await saveScreen(page, `names-${screen}`);
-  const axe = blockingViolations(await new AxeBuilder({ page }).analyze());
+  const axe = blockingViolations(await axeOf(page).analyze());
   return [...axe, ...(await htmlcsErrors(page))].map((line) => `${screen}: ${line}`);
 }
 
