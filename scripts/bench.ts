@@ -7,6 +7,9 @@ import autocannon from 'autocannon';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { execFileSync } from 'node:child_process';
 import { startServer, startSiteServer } from './server_process';
 import type { ServerProcess } from './server_process';
 
@@ -17,6 +20,10 @@ type Endpoint = {
   body?: unknown;
   /** What a right answer is, when not an envelope: a picture. */
   picture?: boolean;
+  /** Beside the app's: the console's, with a staff session. */
+  headers?: Record<string, string>;
+  /** One, to measure how long an answer takes rather than how many fit in a second. */
+  connections?: number;
 };
 
 // One line per endpoint; a POST body is sent as the app sends it.
@@ -70,7 +77,7 @@ function requestOf(endpoint: Omit<Endpoint, 'name'>) {
     return { method: 'GET' as const, headers: { ...APP_HEADERS, cookie: visitorCookie } };
   }
   if (endpoint.body === undefined)
-    return { method: endpoint.method ?? 'GET', headers: APP_HEADERS };
+    return { method: endpoint.method ?? 'GET', headers: { ...APP_HEADERS, ...endpoint.headers } };
   return {
     method: endpoint.method ?? 'POST',
     headers: { ...APP_HEADERS, 'content-type': 'application/json' },
@@ -98,8 +105,8 @@ async function drive(
 ): Promise<Row> {
   const options = {
     url: url + endpoint.path,
-    connections,
-    workers: threads,
+    connections: endpoint.connections ?? connections,
+    workers: endpoint.connections === undefined ? threads : 1,
     ...requestOf(endpoint),
   };
   // Unmeasured, so the server's code is compiled hot before it is timed.
@@ -179,6 +186,51 @@ async function driveSmsCodes(url: string): Promise<Row> {
   };
 }
 
+const CITY_ORDERS = 100_000;
+const BENCH_STAFF = { login: 'bench-orders', password: 'bench-orders-password' };
+
+/**
+ * The console's order list of a city with 100,000 orders, a page deep in it, on a server of its
+ * own whose database the orders are written into first.
+ */
+async function consoleOrdersEndpoint(): Promise<{ site: ServerProcess; endpoint: Endpoint }> {
+  const dir = mkdtempSync(join(tmpdir(), 'kanvi-orders-'));
+  const file = join(dir, 'site.db');
+  const site = await startSiteServer({ SITE_DB: file });
+  servers.push(site);
+  const stop = site.stop;
+  site.stop = async () => {
+    await stop();
+    rmSync(dir, { recursive: true, force: true });
+  };
+  execFileSync(
+    'npx',
+    [
+      'tsx',
+      join(here, '../site_server/bench_orders_command.ts'),
+      String(CITY_ORDERS),
+      ...Object.values(BENCH_STAFF),
+    ],
+    { env: { ...process.env, SITE_DB: file }, stdio: 'inherit' },
+  );
+  const login = await fetch(`${site.url}/console/api/login`, {
+    method: 'POST',
+    headers: { _from: 'console', 'content-type': 'application/json' },
+    body: JSON.stringify(BENCH_STAFF),
+  });
+  const cookie = /csid=[^;]+/.exec(login.headers.get('set-cookie') ?? '')?.[0];
+  if (cookie === undefined) throw new Error(`console log-in: ${await login.text()}`);
+  return {
+    site,
+    endpoint: {
+      name: 'console orders, page 2,500 of 100,000 (1 connection)',
+      path: '/console/api/orders?curpage=2500&pagesize=20',
+      headers: { _from: 'console', cookie },
+      connections: 1,
+    },
+  };
+}
+
 function print(rows: Row[], yardstick: number) {
   const cells = rows.map((r) => [
     r.name,
@@ -230,6 +282,11 @@ try {
     rows.push(await drive(endpoint.name, site.url, endpoint));
   }
   rows.push(await driveSmsCodes(site.url));
+  const orders = await consoleOrdersEndpoint();
+  await checkAnswers(orders.site.url, orders.endpoint);
+  rows.push(await drive(orders.endpoint.name, orders.site.url, orders.endpoint));
+  await orders.site.stop();
+  servers.splice(servers.indexOf(orders.site), 1);
   // The city list again from four processes on one port, beside the one process above; four
   // servers outrun the client threads that keep up with one, so they get twice as many.
   await site.stop();

@@ -54,7 +54,7 @@ describe('the order list query of the console', () => {
       { keyword: '𠀀'.repeat(20) },
       { keyword: '𠀀'.repeat(20) },
     ],
-    ['an unknown parameter', { sort: 'name' }, {}],
+    ['an unknown parameter', { sortby: 'name' }, {}],
   ])('reads %s', (_, query, filter) => {
     const read = orderFilterOf(readInput(ORDER_QUERY, query, 'querystring'));
     expect(Object.fromEntries(Object.entries(read).filter(([, v]) => v !== undefined))).toEqual(

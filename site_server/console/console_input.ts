@@ -2,7 +2,7 @@ import { Type } from 'typebox';
 import type { Static } from 'typebox';
 import type { OrderStatus } from '../db/schema';
 import { PAGE_QUERY } from '../http/paging';
-import type { ConsoleOrderFilter } from '../repositories/console_orders';
+import type { ConsoleOrderFilter, ConsoleOrderSort } from '../repositories/console_orders';
 import {
   flatBody,
   pathId,
@@ -44,7 +44,14 @@ export const ORDER_QUERY = Type.Object({
   branch: queryOptionalId(),
   keyword: trimmedText(KEYWORD_MAX, '参数keyword无效'),
   company: queryOptionalId(),
+  sort: queryWord(['time', 'created', 'amount', 'status'] as const),
+  order: queryWord(['asc', 'desc'] as const),
 });
+
+/** The order of a list query its schema has read. */
+export function orderSortOf(query: Static<typeof ORDER_QUERY>): ConsoleOrderSort {
+  return { by: given(query.sort), direction: given(query.order) };
+}
 
 /** The filters of an order list query its schema has read. */
 export function orderFilterOf(query: Static<typeof ORDER_QUERY>): ConsoleOrderFilter {

@@ -1,4 +1,6 @@
 import type { Db, EpochMs, OrderMessageStatus, OrderStatus } from '../db/schema';
+import { sql } from 'kysely';
+import { ORDER_STATUSES } from '../orders/order_statuses';
 import type { PageWindow } from './paging';
 import { pageOf } from './paging';
 import { containsText } from './like';
@@ -13,10 +15,16 @@ export type ConsoleOrderFilter = {
   from?: string;
   to?: string;
   branch?: number;
-  /** Part of the contact's name or mobile. */
+  /** Part of the contact's name or mobile, or the order's number. */
   keyword?: string;
   /** One city of a caller who sees every city. */
   companyId?: number;
+};
+
+/** What a list is sorted by; by default the newest first, or a single day in time order. */
+export type ConsoleOrderSort = {
+  by?: 'time' | 'created' | 'amount' | 'status';
+  direction?: 'asc' | 'desc';
 };
 
 export type ConsoleOrder = {
@@ -76,6 +84,7 @@ export type ConsoleOrdersRepository = {
     scope: CityScope,
     filter: ConsoleOrderFilter,
     paging: PageWindow,
+    sort?: ConsoleOrderSort,
   ): Promise<{ orders: ConsoleOrder[]; total: number }>;
   /** By ids, in the scope; those it may not see are left out. */
   byIds(scope: CityScope, ids: number[]): Promise<ConsoleOrder[]>;
@@ -111,10 +120,11 @@ function ordersQuery(db: Db, scope: CityScope) {
   return query;
 }
 
-type OrdersQuery = ReturnType<typeof ordersQuery>;
-
-function filtered(query: OrdersQuery, filter: ConsoleOrderFilter): OrdersQuery {
-  let q = query;
+// The list is found on the orders table alone, its indexes doing the filtering, sorting and
+// counting; only the page's rows are then joined to their city and branch.
+function filtered(db: Db, scope: CityScope, filter: ConsoleOrderFilter) {
+  let q = db.selectFrom('orders');
+  if (scope !== null) q = q.where('orders.company_id', '=', scope);
   if (filter.companyId !== undefined) q = q.where('orders.company_id', '=', filter.companyId);
   if (filter.status !== undefined) q = q.where('orders.status', '=', filter.status);
   if (filter.from !== undefined) q = q.where('orders.order_date', '>=', filter.from);
@@ -126,13 +136,14 @@ function filtered(query: OrdersQuery, filter: ConsoleOrderFilter): OrdersQuery {
       eb.or([
         containsText('orders.contact_name', keyword),
         containsText('orders.contact_tel', keyword),
+        ...(/^[1-9]\d{0,8}$/.test(keyword) ? [eb('orders.id', '=', Number(keyword))] : []),
       ]),
     );
   }
   return q;
 }
 
-function selected(query: OrdersQuery) {
+function selected(query: ReturnType<typeof ordersQuery>) {
   return query.select([
     'orders.id',
     'orders.company_id',
@@ -169,6 +180,37 @@ function selected(query: OrdersQuery) {
   ]);
 }
 
+// Status sorts in the table's order, not by its code's spelling.
+const STATUS_RANK = sql<number>`CASE orders.status ${sql.join(
+  ORDER_STATUSES.map((code, rank) => sql`WHEN ${code} THEN ${rank}`),
+  sql` `,
+)} END`;
+
+/** The ids of the orders found, in the order asked for. */
+function sortedIds(
+  found: ReturnType<typeof filtered>,
+  filter: ConsoleOrderFilter,
+  { by, direction }: ConsoleOrderSort,
+) {
+  const query = found.select('orders.id');
+  const oneDay = filter.from !== undefined && filter.from === filter.to;
+  const key = by ?? (oneDay ? 'time' : 'created');
+  const dir = direction ?? (by === undefined && oneDay ? 'asc' : 'desc');
+  switch (key) {
+    case 'time':
+      return query
+        .orderBy('orders.order_date', dir)
+        .orderBy('orders.order_time', dir)
+        .orderBy('orders.id', dir);
+    case 'amount':
+      return query.orderBy('orders.must_pay_cents', dir).orderBy('orders.id', dir);
+    case 'status':
+      return query.orderBy(STATUS_RANK, dir).orderBy('orders.id', dir);
+    case 'created':
+      return query.orderBy('orders.id', dir);
+  }
+}
+
 type SelectedRow = Awaited<ReturnType<ReturnType<typeof selected>['executeTakeFirstOrThrow']>>;
 
 const orderOf = (r: SelectedRow): ConsoleOrder => ({
@@ -202,10 +244,13 @@ const orderOf = (r: SelectedRow): ConsoleOrder => ({
 
 export function createConsoleOrdersRepository(db: Db): ConsoleOrdersRepository {
   return {
-    async page(scope, filter, paging) {
-      const query = selected(filtered(ordersQuery(db, scope), filter)).orderBy('orders.id', 'desc');
-      const { rows, totalcount } = await pageOf(query, paging);
-      return { orders: rows.map(orderOf), total: totalcount };
+    async page(scope, filter, paging, sort = {}) {
+      const found = filtered(db, scope, filter);
+      const { rows, totalcount } = await pageOf(sortedIds(found, filter, sort), paging);
+      const ids = rows.map((r) => r.id);
+      const orders = ids.length === 0 ? [] : await this.byIds(scope, ids);
+      const byId = new Map(orders.map((o) => [o.id, o]));
+      return { orders: ids.flatMap((id) => byId.get(id) ?? []), total: totalcount };
     },
     async byIds(scope, ids) {
       if (ids.length === 0) return [];

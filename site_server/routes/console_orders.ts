@@ -5,6 +5,7 @@ import {
   ORDER_PARAMS,
   ORDER_QUERY,
   orderFilterOf,
+  orderSortOf,
   STATUS_BODY,
 } from '../console/console_input';
 import { nextStatuses, ORDER_STATUS_LIST } from '../orders/order_statuses';
@@ -89,7 +90,12 @@ export const consoleOrdersRoutes: Family = async (app, options) => {
       const staff = staffOf(request);
       const paging = readPaging(request.query, 20);
       const filter = orderFilterOf(request.query);
-      const { orders, total } = await repos.consoleOrders.page(staff.companyId, filter, paging);
+      const { orders, total } = await repos.consoleOrders.page(
+        staff.companyId,
+        filter,
+        paging,
+        orderSortOf(request.query),
+      );
       return ok(orders.map(consoleOrderJson), pageInfo(total, paging));
     },
   );

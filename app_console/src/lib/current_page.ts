@@ -8,7 +8,8 @@ export const PAGES = [
 ] as const;
 export type PageKey = (typeof PAGES)[number]['key'];
 
-const pageOf = (hash: string): PageKey => PAGES.find((p) => `#/${p.key}` === hash)?.key ?? 'orders';
+const pageOf = (hash: string): PageKey =>
+  PAGES.find((p) => `#/${p.key}` === hash.split('?')[0])?.key ?? 'orders';
 
 /** The page named by the address's hash, so a reload or a link opens the same page. */
 export function useCurrentPage() {

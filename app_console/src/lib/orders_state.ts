@@ -14,6 +14,12 @@ export type OrderFilter = {
   company?: number;
 };
 
+/** What a list is sorted by; by default the newest first, or a single day in time order. */
+export type OrderSort = {
+  by?: 'time' | 'created' | 'amount' | 'status';
+  direction?: 'asc' | 'desc';
+};
+
 /** Whether an order belongs in a list of `filter`, as the server would tell. */
 export function matchesFilter(order: ConsoleOrder, filter: OrderFilter): boolean {
   const keyword = filter.keyword?.trim() ?? '';
@@ -23,7 +29,10 @@ export function matchesFilter(order: ConsoleOrder, filter: OrderFilter): boolean
     (filter.to === undefined || order.orderDate <= filter.to) &&
     (filter.branch === undefined || order.branch === filter.branch) &&
     (filter.company === undefined || order.companyId === filter.company) &&
-    (keyword === '' || order.contactName.includes(keyword) || order.contactTel.includes(keyword))
+    (keyword === '' ||
+      order.contactName.includes(keyword) ||
+      order.contactTel.includes(keyword) ||
+      String(order.id) === keyword)
   );
 }
 
@@ -37,11 +46,26 @@ export class OrdersState {
   /** Orders that arrived live since the page was loaded, to be marked. */
   readonly fresh = shallowRef<ReadonlySet<number>>(new Set());
   readonly detail = shallowRef<OrderDetail | undefined>();
-  readonly pageSize = 20;
+  readonly sort = shallowRef<OrderSort>({});
+  readonly size = shallowRef(20);
   private readonly latestList = new LatestOnly();
   private readonly latestDetail = new LatestOnly();
 
   constructor(private readonly api = call) {}
+
+  get pageSize(): number {
+    return this.size.value;
+  }
+
+  /** Whether new orders go on top of page 1: the list is newest first. */
+  private get newestFirst(): boolean {
+    const { by, direction } = this.sort.value;
+    const oneDay =
+      this.filter.value.from !== undefined && this.filter.value.from === this.filter.value.to;
+    return by === undefined
+      ? !oneDay && direction !== 'asc'
+      : by === 'created' && direction !== 'asc';
+  }
 
   async load(page = 1): Promise<void> {
     this.page.value = page;
@@ -49,7 +73,13 @@ export class OrdersState {
     try {
       await this.latestList.run(
         this.api<ConsoleOrder[]>('orders', {
-          query: { ...this.filter.value, curpage: page, pagesize: this.pageSize },
+          query: {
+            ...this.filter.value,
+            sort: this.sort.value.by,
+            order: this.sort.value.direction,
+            curpage: page,
+            pagesize: this.pageSize,
+          },
         }),
         ({ data, extdata }) => {
           this.rows.value = data;
@@ -67,6 +97,17 @@ export class OrdersState {
     return this.load(1);
   }
 
+  sortBy(sort: OrderSort): Promise<void> {
+    this.sort.value = sort;
+    return this.load(1);
+  }
+
+  /** Shows `size` orders a page, from page 1. */
+  resize(size: number): Promise<void> {
+    this.size.value = size;
+    return this.load(1);
+  }
+
   /** An order as it stands now, from the event stream. */
   applyLive(order: ConsoleOrder): void {
     const at = this.rows.value.findIndex((o) => o.id === order.id);
@@ -75,7 +116,7 @@ export class OrdersState {
       const rows = [...this.rows.value];
       rows[at] = order;
       this.rows.value = rows;
-    } else if (belongs && this.page.value === 1) {
+    } else if (belongs && this.page.value === 1 && this.newestFirst) {
       this.rows.value = [order, ...this.rows.value].slice(0, this.pageSize);
       this.total.value += 1;
       this.fresh.value = new Set([...this.fresh.value, order.id]);
