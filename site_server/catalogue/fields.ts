@@ -96,6 +96,19 @@ export const reference = (label: string) =>
     [REFUSALS]: { missing: `请选择${label}`, invalid: `请选择${label}` },
   });
 
+/** An amount of money in yuan with at most two decimals, from 0 up to `max`. */
+export const money = (label: string, max: number) =>
+  Type.Number({
+    title: label,
+    minimum: 0,
+    maximum: max,
+    // Hundredths are not exact in binary: the cents are checked by `isMoney` after the schema.
+    [REFUSALS]: { missing: `请填写${label}`, invalid: `${label}须为0到${max}元之间的金额` },
+  });
+
+/** Whether `value` is a whole number of cents. */
+export const isMoney = (value: number) => Math.abs(value * 100 - Math.round(value * 100)) < 1e-6;
+
 /** A mobile number, or none: null. */
 export const optionalMobile = (label: string) =>
   Type.Unsafe<string | null>({

@@ -84,4 +84,52 @@ describe('the catalogue on two servers over one PostgreSQL database', () => {
       .execute();
     expect(audit.map((r) => r.action).sort()).toEqual(['create', 'update']);
   }, 90_000);
+
+  it('gives on the other server the price of a service changed through one', async () => {
+    const { url, db } = await freshPostgres();
+    const [a, b] = (await siteServers(url, 2)).map((s) => s.url) as [string, string];
+    await runStaffCommand(db, ['add', 'xiamen', '--company', '1', '--password', PASSWORD], []);
+    const cookie = await logIn(a);
+    const service = await db
+      .selectFrom('services')
+      .innerJoin('service_strategies', 'service_strategies.publish_id', 'services.publish_id')
+      .select(['services.id', 'services.publish_id'])
+      .where('services.company_id', '=', 1)
+      .orderBy('services.id')
+      .executeTakeFirstOrThrow();
+    const option = await db
+      .selectFrom('service_options')
+      .select('id')
+      .where('publish_id', '=', service.publish_id)
+      .where('kind', '=', 'single')
+      .orderBy('id')
+      .executeTakeFirstOrThrow();
+    const price = async () => {
+      const response = await fetch(`${b}/sites/zelservice/calculateprice`, {
+        method: 'POST',
+        headers: { _from: 'cusapp', 'content-type': 'application/json' },
+        body: JSON.stringify({
+          args: {
+            PublishId: service.publish_id,
+            branchvalues: 1,
+            buycount: 1,
+            persons: 1,
+            strategySingle: option.id,
+            strategyMultiple: [],
+          },
+        }),
+      });
+      return Number(((await response.json()) as { data: { mustpay: string } }).data.mustpay);
+    };
+    const before = await price();
+    const read = await consoleAt(a, cookie, `catalogue/services/${service.id}`);
+    const record = read.data as { ShowPrice: number; version: number };
+    const changed = await consoleAt(a, cookie, `catalogue/services/${service.id}`, {
+      ...record,
+      ShowPrice: record.ShowPrice + 12.5,
+    });
+    expect(changed.errormsg).toBeNull();
+    const took = await within(1000, async () => (await price()) === before + 12.5);
+    expect(took).toBeLessThan(1000);
+  }, 90_000);
 });

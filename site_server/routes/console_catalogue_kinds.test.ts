@@ -72,6 +72,29 @@ const KINDS: Kind[] = [
     customer: { url: '/sites/hr/paging?companyid=1&curpage=1&pagesize=100' },
   },
   {
+    name: 'services',
+    body: (p) => ({
+      CompanyId: 1,
+      Name: '空调深度清洗',
+      Title: '挂机空调拆洗，除菌除味',
+      Unit: '台',
+      Description: '上门拆洗挂机空调',
+      Body: '服务内容：拆洗滤网、蒸发器、出风口。',
+      BasePrice: 168,
+      ShowPrice: 128.5,
+      ShowUnit: '元/台',
+      CatalogValues: 4,
+      BranchValues: 3,
+      OptionValues: 2,
+      IsHot: false,
+      Pri: 1,
+      Integrals: 0,
+      FilePath: p.url,
+    }),
+    change: { ShowPrice: 118.8 },
+    customer: { url: '/sites/zelservice/paging?companyid=1&curpage=1&pagesize=100' },
+  },
+  {
     name: 'banners',
     body: (p) => ({
       CompanyId: 1,
@@ -179,6 +202,8 @@ describe.each(databases)('each catalogue kind on %s', (database) => {
 
   it.each([
     ['banners', { Link: 'javascript:alert(1)' }, '链接格式不正确'],
+    ['services', { ShowPrice: 12.345 }, '价格最多两位小数'],
+    ['services', { BranchValues: 16 }, '门店不存在'],
     ['branches', { BinaryId: 3 }, '编码须为1、2、4、8……这样的2的幂'],
     ['branches', { BinaryId: 1 }, '该编码已被同类使用'],
     [

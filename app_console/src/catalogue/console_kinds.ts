@@ -14,7 +14,8 @@ export type Widget =
   | 'branch'
   | 'consultant'
   | 'consultantKind'
-  | 'labels';
+  | 'labels'
+  | 'flag';
 
 /**
  * A catalogue kind as the console shows it: its list's columns, its form's fields in order and
@@ -218,6 +219,51 @@ const openings: ConsoleKind = {
   }),
 };
 
+const services: ConsoleKind = {
+  name: 'services',
+  label: '服务',
+  createOperation: 'createService',
+  title: (r) => text(r.Name),
+  columns: [
+    { key: 'Id', label: '编号', width: 80 },
+    { key: 'Name', label: '名称', width: 140 },
+    { key: 'ShowPrice', label: '价格', width: 90 },
+    { key: 'ShowUnit', label: '单位', width: 90 },
+    { key: 'Pri', label: '排序', width: 70 },
+  ],
+  fields: [
+    { key: 'CompanyId', widget: 'city' },
+    { key: 'FilePath', widget: 'picture' },
+    { key: 'Name', widget: 'text' },
+    { key: 'Title', widget: 'text' },
+    { key: 'Description', widget: 'text' },
+    { key: 'Unit', widget: 'text' },
+    { key: 'BasePrice', widget: 'number' },
+    { key: 'ShowPrice', widget: 'number' },
+    { key: 'ShowUnit', widget: 'text' },
+    { key: 'CatalogValues', widget: 'number' },
+    { key: 'BranchValues', widget: 'number' },
+    { key: 'OptionValues', widget: 'number' },
+    { key: 'IsHot', widget: 'flag' },
+    { key: 'Pri', widget: 'number' },
+    { key: 'Integrals', widget: 'number' },
+    { key: 'Body', widget: 'textarea' },
+  ],
+  blank: (companyId) => ({
+    CompanyId: companyId,
+    FilePath: null,
+    OptionValues: 0,
+    IsHot: false,
+    Pri: 0,
+    Integrals: 0,
+  }),
+  preview: (r) => ({
+    photo: text(r.FilePath),
+    title: text(r.Name),
+    lines: [text(r.Title), `¥${text(r.ShowPrice)} ${text(r.ShowUnit)}`],
+  }),
+};
+
 const banners: ConsoleKind = {
   name: 'banners',
   label: '横幅',
@@ -293,6 +339,7 @@ export const CONSOLE_KINDS: readonly ConsoleKind[] = [
   nurses,
   consultants,
   openings,
+  services,
   banners,
   links,
   siteClass('branches', '门店', 'createBranch'),
