@@ -51,6 +51,20 @@ describe('the home frame', () => {
         expect(await visiblePage(page)).toBe('home-page-3');
         await page.waitForTimeout(400);
         await screenshot(page, 'household-sheet');
+        // As tall as its header and rows: nothing to scroll, nothing blank below the last row.
+        const fit = await sheet(page).evaluate((el) => {
+          const child = el.querySelector('.zel-sheet__child')!;
+          const rows = el.querySelectorAll('.zel-link-row');
+          return {
+            rows: rows.length,
+            scrolls: child.scrollHeight > child.clientHeight,
+            below:
+              el.getBoundingClientRect().bottom -
+              rows[rows.length - 1]!.getBoundingClientRect().bottom,
+          };
+        });
+        expect(fit).toMatchObject({ rows: 4, scrolls: false });
+        expect(fit.below).toBeLessThan(4);
       }
       await sheet(page).getByText(row, { exact: true }).tap();
       await expect.poll(() => sheet(page).count()).toBe(0);

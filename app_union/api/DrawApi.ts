@@ -4,7 +4,7 @@ import ZelNotice from 'app_zel/component/zel_notice.vue';
 import ZelSheetSkeleton from 'app_zel/component/zel_sheet_skeleton.vue';
 import { ZelNavigator, type ZelSheetEntry } from 'app_zel/nav/zel_navigator';
 import { lazyView } from 'app_zel/utils/lazy_view';
-import { h as dh, f } from 'app_zel/utils/screen_util';
+import { h as dh } from 'app_zel/utils/screen_util';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { drawWebView } from 'app_zel/viewer/zel_viewers';
 import { h, type Component } from 'vue';
@@ -48,7 +48,9 @@ export class DrawApi {
     rows: readonly HouseholdRow[],
     onChoose: (page: HomePageName) => void,
   ): void {
-    ToastUtils.showModal(h(HouseholdSheet, { rows, onChoose }), f(800), {
+    // As tall as its rows, however many the table of home pages gives it.
+    ToastUtils.showModal(h(HouseholdSheet, { rows, onChoose }), dh(1500), {
+      fit: true,
       header: h(ZelModalHeader, { title: '家政服务' }),
     });
   }

@@ -73,6 +73,14 @@ describe('ZelNavHost', () => {
     expect(sheet.find('.zel-sheet__child .child-a').exists()).toBe(true);
   });
 
+  it('fits a sheet that asks so to its content, up to its height', async () => {
+    openSheet('fit', { fit: true });
+    await nextTick();
+    const style = (sheets()[0]!.element as HTMLElement).style;
+    expect([style.height, style.maxHeight]).toEqual(['', '400px']);
+    expect(sheets()[0]!.classes()).toContain('zel-sheet--fit');
+  });
+
   it('rounds only the top corners, by 20 units unless the sheet asks otherwise', async () => {
     useUnitScale();
     openSheet('a');

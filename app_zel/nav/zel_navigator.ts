@@ -14,8 +14,10 @@ export type ZelPageEntry = {
 export type ZelSheetOptions = {
   /** Main view; fills the height left by header and footer. */
   child: ZelView;
-  /** Height of the whole sheet content in CSS pixels. */
+  /** Height of the whole sheet content in CSS pixels; with `fit`, the most it may take. */
   height: number;
+  /** The sheet is as tall as its content needs, up to `height`, past which its view scrolls. */
+  fit?: boolean;
   /** Whether dragging the sheet down closes it; default true. */
   enableDrag?: boolean;
   /** Radius of the two top corners in CSS pixels; 20 design units by default. */

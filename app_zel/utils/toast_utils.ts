@@ -9,6 +9,8 @@ export const noScreenText = '没有可以打开弹窗的页面';
 export type ShowModalOptions = {
   /** Whether dragging the sheet down closes it; default true. */
   enableDrag?: boolean;
+  /** As tall as its content, up to the height given. */
+  fit?: boolean;
   header?: ZelView;
   footer?: ZelView;
 };
@@ -67,6 +69,7 @@ export class ToastUtils {
       child,
       height,
       enableDrag: options.enableDrag ?? true,
+      fit: options.fit,
       header: options.header,
       footer: options.footer,
     });
