@@ -48,19 +48,28 @@ export type Outage = {
   answered(): void;
 };
 
-export function createOutage(log: (line: string) => void = (line) => console.error(line)): Outage {
+// An outage ends only when the database has answered for this long without a failure: a full
+// disk answers every read and fails every write, and each success must not start it again.
+const QUIET_MS = 5000;
+
+export function createOutage(
+  log: (line: string) => void = (line) => console.error(line),
+  clock: () => number = Date.now,
+): Outage {
   let failures = 0;
   let since = 0;
+  let lastFailure = 0;
   return {
     failed(error) {
+      lastFailure = clock();
       if (failures++ > 0) return;
-      since = Date.now();
+      since = lastFailure;
       const text = error instanceof Error ? error.message || error.name : String(error);
       log(`database unavailable: ${text.replace(/\s+/g, ' ')}`);
     },
     answered() {
-      if (failures === 0) return;
-      log(`database back after ${Date.now() - since} ms; ${failures} failures meanwhile`);
+      if (failures === 0 || clock() - lastFailure < QUIET_MS) return;
+      log(`database back after ${clock() - since} ms; ${failures} failures meanwhile`);
       failures = 0;
     },
   };
