@@ -1,6 +1,6 @@
 import type { ZelResponse } from 'app_zel/zel_net';
-import { describe, expect, it, vi } from 'vitest';
-import { FirstVisitAnswers } from './ServiceWorker';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FirstVisitAnswers, followUpdates, updateWaiting } from './ServiceWorker';
 
 const answer = (
   method: 'GET' | 'POST',
@@ -45,5 +45,62 @@ describe('FirstVisitAnswers', () => {
     // Kept once: a second call has nothing left to keep.
     await answers.keep(store, fetcher);
     expect(put).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('followUpdates', () => {
+  /** A worker's window side with its events at the test's hand. */
+  function fakeWorker() {
+    const listeners = new Map<string, ((event: { isUpdate?: boolean }) => void)[]>();
+    return {
+      addEventListener: (type: string, listener: (event: { isUpdate?: boolean }) => void) =>
+        listeners.set(type, [...(listeners.get(type) ?? []), listener]),
+      messageSkipWaiting: vi.fn(),
+      emit: (type: string, event: { isUpdate?: boolean } = {}) =>
+        listeners.get(type)?.forEach((listener) => listener(event)),
+    };
+  }
+
+  afterEach(() => {
+    updateWaiting.value = undefined;
+  });
+
+  it('lets the waiting version in on 刷新, and reloads once it controls the tab', async () => {
+    const worker = fakeWorker();
+    const reload = vi.fn();
+    followUpdates(worker, { reload, stillWaiting: async () => true });
+    worker.emit('waiting');
+    await updateWaiting.value?.();
+    expect(worker.messageSkipWaiting).toHaveBeenCalledOnce();
+    expect(reload).not.toHaveBeenCalled();
+    worker.emit('controlling', { isUpdate: true });
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('takes a second tab to the version another tab let in, without its own tap', () => {
+    const worker = fakeWorker();
+    const reload = vi.fn();
+    followUpdates(worker, { reload, stillWaiting: async () => true });
+    worker.emit('waiting');
+    worker.emit('controlling', { isUpdate: true });
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('reloads on 刷新 when another tab has already let the version in', async () => {
+    const worker = fakeWorker();
+    const reload = vi.fn();
+    followUpdates(worker, { reload, stillWaiting: async () => false });
+    worker.emit('waiting');
+    await updateWaiting.value?.();
+    expect(worker.messageSkipWaiting).not.toHaveBeenCalled();
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the first version taking the page alone', () => {
+    const worker = fakeWorker();
+    const reload = vi.fn();
+    followUpdates(worker, { reload });
+    worker.emit('controlling', { isUpdate: false });
+    expect(reload).not.toHaveBeenCalled();
   });
 });

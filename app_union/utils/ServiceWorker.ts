@@ -9,7 +9,7 @@ import {
 } from '../sw/shared_answers';
 
 /** Set once a new version is installed and waiting: switches to it and reloads the app. */
-export const updateWaiting = shallowRef<(() => void) | undefined>();
+export const updateWaiting = shallowRef<(() => void | Promise<void>) | undefined>();
 
 // At most this many answers and pictures of the first visit are kept for the next start.
 const KEEP_LIMIT = 80;
@@ -48,6 +48,40 @@ export class FirstVisitAnswers {
   }
 }
 
+/** The part of Workbox's window side that the update offer follows. */
+export type UpdateSource = {
+  addEventListener(
+    type: 'waiting' | 'controlling',
+    listener: (event: { isUpdate?: boolean }) => void,
+  ): void;
+  messageSkipWaiting(): void;
+};
+
+/**
+ * Offers a waiting version, and lets it in on the customer's tap. Once a new version controls
+ * the page, whichever tab's 刷新 let it in, the page reloads into it: a second tab left on the
+ * old version would otherwise keep offering it, and its 刷新 would find nothing waiting.
+ */
+export function followUpdates(
+  worker: UpdateSource,
+  { reload = () => location.reload(), stillWaiting = waitingWorker } = {},
+): void {
+  worker.addEventListener('controlling', (event) => {
+    if (event.isUpdate) reload();
+  });
+  worker.addEventListener('waiting', () => {
+    updateWaiting.value = async () => {
+      if (await stillWaiting()) worker.messageSkipWaiting();
+      else reload();
+    };
+  });
+}
+
+async function waitingWorker(): Promise<boolean> {
+  const registration = await navigator.serviceWorker.getRegistration();
+  return registration?.waiting != null;
+}
+
 async function register(answers: FirstVisitAnswers | undefined): Promise<void> {
   const { Workbox } = await import('workbox-window');
   const worker = new Workbox('/sw.js', { scope: '/' });
@@ -56,12 +90,7 @@ async function register(answers: FirstVisitAnswers | undefined): Promise<void> {
     ZelApi.onAnswer = undefined;
     void answers.keep();
   });
-  worker.addEventListener('waiting', () => {
-    updateWaiting.value = () => {
-      worker.addEventListener('controlling', () => location.reload());
-      worker.messageSkipWaiting();
-    };
-  });
+  followUpdates(worker);
   await worker.register();
 }
 
