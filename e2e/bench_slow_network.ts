@@ -1,9 +1,12 @@
-// `npm run build && npm run bench:network`: the app on a slow phone network (400 ms round trip,
-// 400 kbit/s down, CPU slowed 4x) at 360x640. Prints when the first frame shows against the
-// arrival of the HTML and of the script, how soon a repeat visit shows the home page with its
-// content, and how long a screen stays blank after each of a few taps. A measurement, not a
-// test: it prints, it does not judge. BENCH_APP_DIR measures another build of the app;
-// BENCH_FIRST_VISITS sets how many first visits the first figures are the median of.
+// `npm run build && npm run bench:network`: the app at 360x640 on two phone networks, a slow one
+// (400 ms round trip, 50 kB/s each way, CPU slowed 4x) and a 2-second one (2 s round trip,
+// 50 kB/s, no CPU slowdown), throttled at the network by a proxy in front of the server, so
+// the service worker's own requests are as slow as the page's. Prints, for each, when the first
+// frame shows against the arrival of the HTML and of the script, how soon a repeat visit shows
+// the home page with its content, and how long a screen stays blank after each of a few taps.
+// A measurement, not a test: it prints, it does not judge. BENCH_APP_DIR measures another
+// build; BENCH_FIRST_VISITS sets how many first visits the first figures are the median of;
+// BENCH_PROFILES names the profiles to run (slow,2s).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -13,23 +16,20 @@ import type { CDPSession, Page } from 'playwright-core';
 import { buildApp } from 'site_server/app';
 import { benchPhone } from './bench_phone';
 import { findChromium } from './chromium';
+import { startThrottleProxy } from './throttle_proxy';
+import type { NetworkProfile } from './throttle_proxy';
 
 const appDir =
   process.env.BENCH_APP_DIR ?? join(dirname(fileURLToPath(import.meta.url)), '../app_union/dist');
-const RTT_MS = 400;
-const DOWN_BYTES_PER_S = 400_000 / 8;
-const CPU_SLOWDOWN = 4;
+const profiles: Record<string, NetworkProfile> = {
+  slow: { name: 'slow phone', rttMs: 400, bytesPerS: 50_000, cpuSlowdown: 4 },
+  '2s': { name: '2-second network', rttMs: 2000, bytesPerS: 50_000, cpuSlowdown: 1 },
+};
 const FIRST_VISITS = Number(process.env.BENCH_FIRST_VISITS ?? 5);
 
-async function throttle(cdp: CDPSession) {
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: RTT_MS,
-    downloadThroughput: DOWN_BYTES_PER_S,
-    uploadThroughput: DOWN_BYTES_PER_S,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+// The network is slowed by the proxy; only the phone's CPU is slowed here.
+async function slowCpu(cdp: CDPSession, rate: number) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /**
@@ -125,14 +125,8 @@ async function firstVisit(page: Page) {
     const script = performance
       .getEntriesByType('resource')
       .find((r) => /\/assets\/index-[^/]*\.js$/.test(r.name)) as PerformanceResourceTiming;
-    const frameSheet = performance
-      .getEntriesByType('resource')
-      .find((r) => r.name.endsWith('/frame.css')) as PerformanceResourceTiming | undefined;
     return {
       htmlArrived: nav.responseEnd,
-      frameSheetAsked: frameSheet?.requestStart,
-      frameSheetAnswered: frameSheet?.responseStart,
-      frameSheetArrived: frameSheet?.responseEnd,
       firstPaint: paint('first-paint'),
       firstContentfulPaint: paint('first-contentful-paint'),
       scriptArrived: script?.responseEnd,
@@ -143,25 +137,46 @@ async function firstVisit(page: Page) {
 
 let siteUrl = '';
 
-async function main() {
-  const dir = mkdtempSync(join(tmpdir(), 'kanvi-bench-'));
-  const app = await buildApp({ database: { sqlite: join(dir, 'site.db') }, appDir });
-  siteUrl = `${await app.listen({ host: '127.0.0.1', port: 0 })}/`;
+/** Milliseconds blank after a tap on each tab, and on a service of the home page. */
+async function tapBlanks(page: Page, tabs: readonly (readonly [string, number])[]) {
+  const blanks: [string, number][] = [];
+  for (const [label, index] of tabs) {
+    const blank = await blankAfterTap(
+      page,
+      '.home-tabbar__tab',
+      `[data-testid=home-page-${index}]`,
+      label,
+    );
+    blanks.push([`tab ${label}`, blank]);
+  }
+  return blanks;
+}
+
+const TABS = [
+  ['服务项目', 1],
+  ['招聘培训', 3],
+  ['我的', 4],
+  ['主页', 0],
+] as const;
+
+async function measure(profile: NetworkProfile, serverPort: number) {
+  const proxy = await startThrottleProxy({ host: '127.0.0.1', port: serverPort }, profile);
+  siteUrl = `http://127.0.0.1:${proxy.port}/`;
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu'],
+    args: ['--disable-gpu', '--disable-quic'],
   });
   try {
     const phone = async () => {
       const context = await benchPhone(browser);
       await context.addInitScript(watchPage);
       const page = await context.newPage();
-      await throttle(await context.newCDPSession(page));
+      await slowCpu(await context.newCDPSession(page), profile.cpuSlowdown);
       return { context, page };
     };
 
     console.log(
-      `${appDir}\nthrottled: ${RTT_MS} ms round trip, 400 kbit/s down, CPU ${CPU_SLOWDOWN}x\n`,
+      `\n== ${profile.name}: ${profile.rttMs} ms round trip, ${profile.bytesPerS / 1000} kB/s each way, CPU ${profile.cpuSlowdown}x, throttled at the network ==`,
     );
     // A first visit is short and a shared machine uneven: the middle one of several is told.
     const visits: Record<string, number>[] = [];
@@ -179,9 +194,6 @@ async function main() {
     console.log(`first visit, the median of ${visits.length} (ms after the navigation began):`);
     for (const key of [
       'htmlArrived',
-      'frameSheetAsked',
-      'frameSheetAnswered',
-      'frameSheetArrived',
       'firstPaint',
       'firstContentfulPaint',
       'scriptArrived',
@@ -193,25 +205,20 @@ async function main() {
       console.log(`  ${key.padEnd(22)} ${round(first[key])}`);
     }
     console.log(
-      `  first frame after the HTML: ${round(median(afterHtml))} (${afterHtml.map(round).join(', ')}); before the script arrived: ${visits.every((v) => v.firstPaint! < v.scriptArrived!)}`,
+      `  first frame after the HTML: ${round(median(afterHtml))} (${afterHtml.map(round).join(', ')}), one round trip is ${profile.rttMs} ms; before the script arrived: ${visits.every((v) => v.firstPaint! < v.scriptArrived!)}`,
     );
 
+    const firstTaps = await tapBlanks(page, TABS);
+    const firstDetails = await blankAfterTap(
+      page,
+      '[data-testid=index-services] > *',
+      '.zel-nav-page',
+    ).catch(() => NaN);
     console.log('\nblank after a tap on the first visit:');
-    for (const [label, index] of [
-      ['服务项目', 1],
-      ['招聘培训', 3],
-      ['我的', 4],
-    ] as const) {
-      const blank = await blankAfterTap(
-        page,
-        '.home-tabbar__tab',
-        `[data-testid=home-page-${index}]`,
-        label,
-      );
-      console.log(`  tab ${label.padEnd(6)} ${round(blank)}`);
-    }
+    for (const [label, blank] of firstTaps) console.log(`  ${label.padEnd(16)} ${round(blank)}`);
 
     // Whatever the first visit left to finish (a service worker's install) is given its time.
+    await page.goto(siteUrl, { waitUntil: 'load' });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(15_000);
     await page.reload({ waitUntil: 'load' });
@@ -220,9 +227,7 @@ async function main() {
         (window as unknown as { __bench: Record<string, number> }).__bench.homeServices !==
         undefined,
       null,
-      {
-        timeout: 60_000,
-      },
+      { timeout: 120_000 },
     );
     const repeat = await page.evaluate(
       () =>
@@ -239,25 +244,41 @@ async function main() {
       `  home page with its content: ${round(Math.max(repeat.homeLinks!, repeat.homeBanner!, repeat.homeServices!))}`,
     );
 
-    console.log('\nblank after a tap on the repeat visit:');
-    for (const [label, index] of [
-      ['服务项目', 1],
-      ['招聘培训', 3],
-      ['我的', 4],
-      ['主页', 0],
-    ] as const) {
-      const blank = await blankAfterTap(
-        page,
-        '.home-tabbar__tab',
-        `[data-testid=home-page-${index}]`,
-        label,
-      );
-      console.log(`  tab ${label.padEnd(6)} ${round(blank)}`);
-    }
+    const repeatTaps = await tapBlanks(page, TABS);
     const details = await blankAfterTap(page, '[data-testid=index-services] > *', '.zel-nav-page');
-    console.log(`  service details  ${round(details)}`);
+    console.log('\nblank after a tap on the repeat visit, and the first visit against it:');
+    for (const [label, blank] of repeatTaps) {
+      const firstBlank = firstTaps.find(([l]) => l === label)?.[1];
+      const ratio =
+        firstBlank === undefined
+          ? ''
+          : `  first ${round(firstBlank)}, ${(firstBlank / Math.max(blank, 1)).toFixed(1)}x`;
+      console.log(`  ${label.padEnd(16)} ${round(blank)}${ratio}`);
+    }
+    console.log(
+      `  service details  ${round(details)}  first ${round(firstDetails)}, ${(firstDetails / Math.max(details, 1)).toFixed(1)}x`,
+    );
   } finally {
     await browser.close();
+    await proxy.close();
+  }
+}
+
+async function main() {
+  const dir = mkdtempSync(join(tmpdir(), 'kanvi-bench-'));
+  const app = await buildApp({ database: { sqlite: join(dir, 'site.db') }, appDir });
+  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  const port = Number(new URL(address).port);
+  console.log(appDir);
+  try {
+    const names = (process.env.BENCH_PROFILES ?? 'slow,2s').split(',');
+    for (const name of names) {
+      const profile = profiles[name];
+      if (!profile)
+        throw new Error(`no network profile ${name}: ${Object.keys(profiles).join(', ')}`);
+      await measure(profile, port);
+    }
+  } finally {
     await app.close();
     rmSync(dir, { recursive: true, force: true });
   }
