@@ -11,6 +11,7 @@ import { UnionApi } from '../api/UnionApi';
 import type { PageState } from '../component/PageState';
 import { AppConfig } from '../config/AppConfig';
 import { onServiceItemTap } from '../utils/ServiceLink';
+import { noteFirstScreenShown } from '../utils/ServiceWorker';
 
 /** The home page: banners, navigation links and the city's first services. */
 export class IndexState implements PageState {
@@ -77,6 +78,7 @@ export class IndexState implements PageState {
         if (isLatest()) this.linksPending.value = false;
       });
     await Promise.all([banners, links, services.jumpFirst()]);
+    noteFirstScreenShown();
     // The sections are drawn first: the agreement sheet, a page of its own, in a task after them.
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (!isLatest()) return;

@@ -1,6 +1,12 @@
 import type { ZelResponse } from 'app_zel/zel_net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FirstVisitAnswers, followUpdates, updateWaiting } from './ServiceWorker';
+import {
+  firstScreenDone,
+  FirstVisitAnswers,
+  followUpdates,
+  noteFirstScreenShown,
+  updateWaiting,
+} from './ServiceWorker';
 
 const answer = (
   method: 'GET' | 'POST',
@@ -102,5 +108,19 @@ describe('followUpdates', () => {
     followUpdates(worker, { reload });
     worker.emit('controlling', { isUpdate: false });
     expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('firstScreenDone', () => {
+  it('waits for the first screen to have its content, then lets the worker start', async () => {
+    vi.useFakeTimers();
+    let done = false;
+    void firstScreenDone(20_000).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(done).toBe(false);
+    noteFirstScreenShown();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+    vi.useRealTimers();
   });
 });

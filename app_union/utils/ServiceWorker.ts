@@ -94,15 +94,37 @@ async function register(answers: FirstVisitAnswers | undefined): Promise<void> {
   await worker.register();
 }
 
+let markFirstScreen: () => void = () => {};
+const firstScreen = new Promise<void>((done) => (markFirstScreen = done));
+
+/** Told once the first screen has its content; the worker's precache waits for it. */
+export function noteFirstScreenShown(): void {
+  markFirstScreen();
+}
+
+// A first screen that never tells (a page opened by its own address) still gets its worker.
+const FIRST_SCREEN_CAP_MS = 20_000;
+
+/** Resolves once the page has loaded and its first screen has its content, or at the cap. */
+export function firstScreenDone(capMs = FIRST_SCREEN_CAP_MS): Promise<void> {
+  const loaded =
+    document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise<void>((done) => window.addEventListener('load', () => done(), { once: true }));
+  const cap = new Promise<void>((done) => setTimeout(done, capMs));
+  return loaded.then(() => Promise.race([firstScreen, cap]));
+}
+
 /**
- * Registers the service worker of the built app once the page has loaded, which it must not
- * slow down; a browser without service workers runs the app as before.
+ * Registers the service worker of the built app once the first screen has its content: its
+ * precache of every screen shares a slow phone's link with the customer's own requests, and
+ * must not hold them up. A browser without service workers runs the app as before.
  */
 export function startServiceWorker(): void {
   if (!('serviceWorker' in navigator)) return;
   const answers = navigator.serviceWorker.controller ? undefined : new FirstVisitAnswers();
   if (answers) ZelApi.onAnswer = (response) => answers.note(response);
-  const start = () => void register(answers).catch((error) => console.debug(String(error)));
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  void firstScreenDone()
+    .then(() => register(answers))
+    .catch((error) => console.debug(String(error)));
 }
