@@ -24,4 +24,6 @@ export const orderJson = {
   IsIntegralOrder: false,
   IsFreeKeyOrder: false,
   IsFeedback: false,
+  MayCancel: false,
+  MayReschedule: false,
 };

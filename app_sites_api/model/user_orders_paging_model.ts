@@ -34,6 +34,9 @@ const keys = {
   IsIntegralOrder: reqBool,
   IsFreeKeyOrder: reqBool,
   IsFeedback: reqBool,
+  /** Whether the customer may cancel or move (改约) it now, as the server decides. */
+  MayCancel: reqBool,
+  MayReschedule: reqBool,
   /** Set once the order is finished. */
   EndTime: optText,
   /** The service booked, whose times a move (改约) offers. */

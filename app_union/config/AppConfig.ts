@@ -32,9 +32,6 @@ export class AppConfig {
   /** The hotline as shown. */
   static readonly hotlineDisplay: string = import.meta.env?.VITE_HOTLINE_DISPLAY || '400-800-1234';
 
-  /** Hours before its appointment until which the customer may cancel an order. */
-  static readonly cancelAheadHours: number = Number(import.meta.env?.VITE_CANCEL_AHEAD_HOURS || 2);
-
   private static city?: ShallowRef<Chain>;
 
   /** Created on first use from the store, which must be open by then. */

@@ -1,4 +1,3 @@
-import { OrderStatusApi } from 'app_sites_api/api/order_status_api';
 import { ZelApi } from 'app_sites_api/api/zel_api';
 import { ZelServiceApi } from 'app_sites_api/api/zel_service_api';
 import type { Data as UserOrderRecord } from 'app_sites_api/model/user_orders_paging_model';
@@ -7,23 +6,6 @@ import { ZelSelectItems } from 'app_zel/model/zel_select_items';
 import { LatestOnly } from 'app_zel/utils/latest_only';
 import { ToastUtils } from 'app_zel/utils/toast_utils';
 import { shallowRef } from 'vue';
-
-const CITY_OFFSET_MS = 8 * 3600_000;
-
-/** Epoch milliseconds of an appointment "YYYY-MM-DD HH:MM" in the cities' time (UTC+8). */
-function appointmentAt(preTime: string): number {
-  const match = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})$/.exec(preTime);
-  return match ? Date.parse(`${match[1]}T${match[2]}:00Z`) - CITY_OFFSET_MS : Number.NaN;
-}
-
-/** Whether the customer may still move the order: its status allows it and it is far enough. */
-export function canReschedule(order: UserOrderRecord, now: number, aheadHours: number): boolean {
-  return (
-    order.publishId !== undefined &&
-    OrderStatusApi.of(order.orderStatusCode)?.customerMayReschedule === true &&
-    appointmentAt(order.preTime) - now > aheadHours * 3600_000
-  );
-}
 
 const randomKey = () =>
   Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) =>

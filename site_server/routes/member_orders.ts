@@ -1,3 +1,4 @@
+import { appointmentAt } from '../console/order_lifecycle';
 import { shanghaiDay } from '../auth/rules';
 import { bookableDates, isBookableDate, slotAhead } from '../booking/calendar';
 import { BOOKING_BODY, isIdentityNumber, readBookingInput } from '../booking/booking_input';
@@ -113,7 +114,10 @@ async function book(
 }
 
 /** Booking a service and the customer's own orders; every endpoint needs a session. */
-export const memberOrdersRoutes: Family = async (app, { repos, transaction, clock, limits }) => {
+export const memberOrdersRoutes: Family = async (
+  app,
+  { repos, transaction, clock, limits, cancelAheadMs },
+) => {
   // A booking sent again under its key (a double press, a retry after a lost answer) is
   // answered as it was the first time; the key is claimed in the booking's own transaction.
   app.post(
@@ -178,7 +182,13 @@ export const memberOrdersRoutes: Family = async (app, { repos, transaction, cloc
       const pagesize = Math.min(Math.max(args.pagesize, 1), ORDERS_PAGE_MAX);
       const paging = { curpage, pagesize, offset: (curpage - 1) * pagesize };
       const { orders, total } = await repos.orders.page(memberId, companyId, paging);
-      return ok(orders.map(orderJson), pageInfo(total, paging));
+      const now = clock();
+      const farEnough = (o: (typeof orders)[number]) =>
+        appointmentAt(o.orderDate, o.orderTime) - now > cancelAheadMs;
+      return ok(
+        orders.map((o) => orderJson(o, farEnough(o))),
+        pageInfo(total, paging),
+      );
     },
   );
 };

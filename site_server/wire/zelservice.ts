@@ -117,12 +117,20 @@ export const OrderRecord = Type.Object({
   WorkerTel: Type.Optional(
     Type.String({ description: "The worker's mobile, masked: 138****8000" }),
   ),
+  MayCancel: Type.Boolean({
+    description: 'The customer may cancel it now: its status allows it and it is far enough ahead',
+  }),
+  MayReschedule: Type.Boolean({
+    description: 'The customer may move it (改约) now, by the same rules',
+  }),
 });
 
 /** A mobile number with its middle four digits hidden. */
 export const maskedMobile = (mobile: string) => mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
 
-export function orderJson(order: Order): Static<typeof OrderRecord> {
+/** `farEnough`: the appointment is far enough ahead for the customer to change it now. */
+export function orderJson(order: Order, farEnough = false): Static<typeof OrderRecord> {
+  const status = statusOf(order.status);
   return {
     Id: order.id,
     CompanyId: order.companyId,
@@ -160,5 +168,8 @@ export function orderJson(order: Order): Static<typeof OrderRecord> {
       WorkerName: order.worker.name,
       WorkerTel: maskedMobile(order.worker.mobile),
     }),
+    // Decided here, with the server's own window, so the app never offers what it refuses.
+    MayCancel: status.customerMayCancel && farEnough,
+    MayReschedule: status.customerMayReschedule && farEnough,
   };
 }

@@ -1,4 +1,3 @@
-import { OrderStatusApi } from 'app_sites_api/api/order_status_api';
 import { ZelApi } from 'app_sites_api/api/zel_api';
 import type { Data as UserOrderRecord } from 'app_sites_api/model/user_orders_paging_model';
 import ZelModalHeader from 'app_zel/component/zel_modal_header.vue';
@@ -9,25 +8,6 @@ import { defineAsyncComponent, h } from 'vue';
 import { OrderRescheduleController } from '../../controller/OrderRescheduleController';
 
 const OrderCancelSheet = defineAsyncComponent(() => import('./OrderCancelSheet.vue'));
-
-const CITY_OFFSET_MS = 8 * 3600_000;
-
-/** Epoch milliseconds of an appointment "YYYY-MM-DD HH:MM" in the cities' time (UTC+8). */
-function appointmentAt(preTime: string): number {
-  const match = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})$/.exec(preTime);
-  return match ? Date.parse(`${match[1]}T${match[2]}:00Z`) - CITY_OFFSET_MS : Number.NaN;
-}
-
-/**
- * Whether the customer may still cancel the order: its status allows it, by the server's table,
- * and its appointment is far enough away.
- */
-export function canCancel(order: UserOrderRecord, now: number, aheadHours: number): boolean {
-  return (
-    OrderStatusApi.of(order.orderStatusCode)?.customerMayCancel === true &&
-    appointmentAt(order.preTime) - now > aheadHours * 3600_000
-  );
-}
 
 /**
  * Asks the server to cancel the order; `onAnswered` once it has answered, taken or refused: a

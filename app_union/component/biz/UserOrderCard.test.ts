@@ -1,11 +1,9 @@
 import { mount } from '@vue/test-utils';
-import { OrderStatusApi } from 'app_sites_api/api/order_status_api';
 import { Data } from 'app_sites_api/model/user_orders_paging_model';
 import { useOrderStatuses } from 'app_sites_api/model/order_status_fixture';
 import { orderJson } from 'app_sites_api/model/user_order_fixture';
 import { useUnitScale } from 'app_zel/test_helper';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextTick } from 'vue';
 import UserOrderCard from './UserOrderCard.vue';
 
 beforeEach(() => {
@@ -66,8 +64,6 @@ describe('the order card', () => {
 });
 
 describe('the order card’s status and cancel', () => {
-  // 2026-12-20 06:00 in the cities' time; the fixture's appointment is at 09:00.
-  const NOW = Date.UTC(2026, 11, 19, 22, 0);
   const withCancel = (change: object, onCancel = vi.fn()) =>
     mount(UserOrderCard, {
       props: { order: Data.fromJson({ ...orderJson, ...change }), onCall: vi.fn(), onCancel },
@@ -90,22 +86,19 @@ describe('the order card’s status and cancel', () => {
   });
 
   it.each([
-    ['new', '2026-12-20 09:00', true],
-    ['confirmed', '2026-12-20 09:00', true],
-    ['new', '2026-12-20 08:00', false],
-    ['new', '2026-12-20 07:59', false],
-    ['done', '2026-12-21 09:00', false],
-    ['cancelled', '2026-12-21 09:00', false],
-    ['unknown', '2026-12-21 09:00', false],
-  ])('offers 取消预约 for an order %s at %s: %s', (code, preTime, offered) => {
-    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-    const w = withCancel({ OrderStatusCode: code, PreTime: preTime });
-    expect(w.find('.user-order-card__cancel').exists()).toBe(offered);
-    vi.useRealTimers();
-  });
+    ['new', true, true],
+    ['new', false, false],
+    ['confirmed', true, true],
+    ['cancelled', false, false],
+  ])(
+    'offers 取消预约 for an order %s the server says may be cancelled (%s): %s',
+    (code, may, offered) => {
+      const w = withCancel({ OrderStatusCode: code, MayCancel: may });
+      expect(w.find('.user-order-card__cancel').exists()).toBe(offered);
+    },
+  );
 
   it('hands the record it shows now to the cancel call-back', async () => {
-    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
     const onCancel = vi.fn();
     const w = withCancel({ OrderStatusCode: 'done', OrderStatus: '已完成' }, onCancel);
     expect(w.find('.user-order-card__cancel').exists()).toBe(false);
@@ -115,31 +108,25 @@ describe('the order card’s status and cancel', () => {
         Id: 2002,
         OrderStatus: '已确认',
         OrderStatusCode: 'confirmed',
+        MayCancel: true,
       }),
     });
     await w.get('.user-order-card__cancel').trigger('click');
     expect(onCancel).toHaveBeenCalledWith(expect.objectContaining({ id: 2002 }));
     expect(w.get('.user-order-card__status').text()).toBe('已确认');
-    vi.useRealTimers();
   });
 
-  it('offers 取消预约 once the status table arrives after the card', async () => {
-    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-    OrderStatusApi.table.value = new Map();
-    const w = withCancel({ OrderStatusCode: 'new' });
-    expect(w.find('.user-order-card__cancel').exists()).toBe(false);
-    useOrderStatuses();
-    await nextTick();
-    expect(w.find('.user-order-card__cancel').exists()).toBe(true);
-    expect(w.get('.user-order-card__status').classes()).toContain(
-      'user-order-card__status--warning',
-    );
-    vi.useRealTimers();
+  it.each([
+    ['new', true],
+    ['done', true],
+    ['cancelled', false],
+  ])('shows what an order %s owes: %s', (code, shown) => {
+    expect(withCancel({ OrderStatusCode: code }).text().includes('待支付')).toBe(shown);
   });
 });
 
 describe('the order card’s working life', () => {
-  const far = { PreTime: '2099-01-01 10:00', PublishId: 1001 };
+  const far = { PreTime: '2099-01-01 10:00', PublishId: 1001, MayReschedule: true };
   const actions = (change: object) => {
     const w = mount(UserOrderCard, {
       props: {
@@ -159,8 +146,8 @@ describe('the order card’s working life', () => {
   it.each([
     ['new, far ahead', { ...far }, true, false],
     ['confirmed, far ahead', { ...far, OrderStatusCode: 'confirmed' }, true, false],
-    ['in progress', { ...far, OrderStatusCode: 'in_progress' }, false, false],
-    ['new, in the past', { PublishId: 1001 }, false, false],
+    ['in progress', { ...far, OrderStatusCode: 'in_progress', MayReschedule: false }, false, false],
+    ['new, too close for the server', { PublishId: 1001 }, false, false],
     ['done, not yet rated', { OrderStatusCode: 'done' }, false, true],
     ['done and rated', { OrderStatusCode: 'done', IsFeedback: true }, false, false],
   ])('for an order %s offers 改约 %s and 评价 %s', (_, change, reschedule, review) => {
