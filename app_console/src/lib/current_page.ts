@@ -4,6 +4,7 @@ export const PAGES = [
   { key: 'orders', title: '订单' },
   { key: 'guestbook', title: '留言' },
   { key: 'board', title: '看板' },
+  { key: 'plan', title: '日程' },
   { key: 'catalogue', title: '目录' },
 ] as const;
 export type PageKey = (typeof PAGES)[number]['key'];
