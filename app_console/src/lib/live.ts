@@ -1,5 +1,6 @@
 import { onBeforeUnmount, onMounted, shallowRef } from 'vue';
 import type { AuditEntry } from '../catalogue/catalogue_api';
+import { ApiError, call } from './api';
 import type { ConsoleMessage, ConsoleOrder } from './models';
 
 export type LiveEvents = {
@@ -28,6 +29,7 @@ export class LiveStream {
   readonly connected = shallowRef(false);
   private source: EventSource | undefined;
   private lastId = '';
+  private active = false;
   private retry: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners: { [K in Kind]: Set<Listener<K>> } = {
     order: new Set(),
@@ -37,7 +39,14 @@ export class LiveStream {
     catalogue: new Set(),
   };
 
-  constructor(private readonly url = '/console/api/events') {}
+  /**
+   * `stillSignedIn` asks the server whether the session holds; a 401 it meets ends the
+   * console's session (the request layer's call-back shows the log-in form).
+   */
+  constructor(
+    private readonly url = '/console/api/events',
+    private readonly stillSignedIn: () => Promise<unknown> = () => call('me'),
+  ) {}
 
   on<K extends Kind>(kind: K, listener: Listener<K>): () => void {
     this.listeners[kind].add(listener);
@@ -46,6 +55,7 @@ export class LiveStream {
 
   start(): void {
     if (this.source !== undefined) return;
+    this.active = true;
     const url =
       this.lastId === '' ? this.url : `${this.url}?after=${encodeURIComponent(this.lastId)}`;
     const source = new EventSource(url);
@@ -55,7 +65,14 @@ export class LiveStream {
       this.connected.value = false;
       if (source.readyState !== EventSource.CLOSED) return;
       this.source = undefined;
-      this.retry = setTimeout(() => this.start(), RETRY_MS);
+      // A refused stream may be a session that ended or an account disabled: then the console
+      // ends at once instead of asking again every few seconds.
+      void this.stillSignedIn().then(
+        () => this.again(),
+        (error: unknown) => {
+          if (!(error instanceof ApiError && error.errorcode === 401)) this.again();
+        },
+      );
     };
     for (const kind of KINDS) {
       source.addEventListener(kind, (event) => {
@@ -66,7 +83,14 @@ export class LiveStream {
     }
   }
 
+  // Starts anew later, unless the stream was stopped or replaced meanwhile.
+  private again(): void {
+    if (!this.active || this.source !== undefined) return;
+    this.retry = setTimeout(() => this.start(), RETRY_MS);
+  }
+
   stop(): void {
+    this.active = false;
     clearTimeout(this.retry);
     this.source?.close();
     this.source = undefined;

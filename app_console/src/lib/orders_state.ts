@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue';
 import { call } from './api';
+import { newOrders } from './new_orders';
 import type { PageInfo } from './api';
 import { LatestOnly } from 'app_zel/utils/latest_only';
 import type { ConsoleOrder, OrderDetail, OrderStatus } from './models';
@@ -129,6 +130,7 @@ export class OrdersState {
   }
 
   async open(id: number): Promise<void> {
+    newOrders.markOpened(id);
     await this.latestDetail.run(
       this.api<OrderDetail>(`orders/${id}`),
       ({ data }) => (this.detail.value = data),
