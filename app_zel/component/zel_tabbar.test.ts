@@ -122,13 +122,13 @@ describe('ZelTabBar', () => {
       expect(strip(wrapper).scrollLeft).toBe(125);
     });
 
-    it('leaves the strip where it is for index 0', async () => {
+    it('brings tab 0 back into view when it becomes the current one', async () => {
       const wrapper = mountBar(5);
       vi.advanceTimersByTime(200);
-      strip(wrapper).scrollLeft = 300; // the user has swiped
+      expect(strip(wrapper).scrollLeft).toBe(425);
       await wrapper.setProps({ currentIndex: 0 });
       vi.advanceTimersByTime(200);
-      expect(strip(wrapper).scrollLeft).toBe(300);
+      expect(strip(wrapper).scrollLeft).toBe(0);
       expect(mountBar(0).get('.zel-tabbar').element.scrollLeft).toBe(0);
     });
   });
