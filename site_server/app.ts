@@ -21,6 +21,9 @@ import { lightTransaction } from './db/light_transaction';
 import { createOutage } from './db/outage';
 import type { DatabaseOptions } from './db/database';
 import { addApiDocument } from './http/api_document';
+import { warnOfUntrustedForwarding } from './http/forwarding';
+import { addMetrics, createMetrics } from './http/metrics';
+import type { Metrics } from './http/metrics';
 import { addCrossSiteGuard } from './http/cross_site';
 import { addTextGuard } from './http/text_guard';
 import { addErrorHandlers, clientErrorAnswer, frameworkErrorAnswer } from './http/error_handler';
@@ -107,6 +110,8 @@ export type AppOptions = {
   cancelAheadMs?: number;
   /** How often the console's event streams look at the table without a NOTIFY; 1 s. */
   eventPollMs?: number;
+  /** The bearer token a scraper sends for `/metrics`; unset: no metrics route. */
+  metricsToken?: string;
   /** Folder of the built console; `../app_console/dist` beside this package by default. */
   consoleDir?: string;
   /** How often each server looks for order messages whose time has come; 5 s. */
@@ -121,6 +126,22 @@ const DAY_MS = 24 * 60 * 60_000;
 
 // Long enough for a small form on a weak 2G link, short enough that trickling clients let go.
 const DEFAULT_TIMEOUTS = { headersMs: 10_000, requestMs: 30_000 };
+
+/** Counts each message the gateway is handed, by kind and outcome. */
+function countedSms(gateway: SmsGateway, metrics: Metrics): SmsGateway {
+  return {
+    async send(mobile, text, secret) {
+      const kind = secret === undefined || secret === '' ? 'notice' : 'code';
+      try {
+        await gateway.send(mobile, text, secret);
+        metrics.sms.inc({ kind, outcome: 'sent' });
+      } catch (error) {
+        metrics.sms.inc({ kind, outcome: 'failed' });
+        throw error;
+      }
+    },
+  };
+}
 
 function smsGateway(options: AppOptions, repos: Repositories, clock: () => number): SmsGateway {
   if (options.sms === undefined || options.sms === 'console') {
@@ -137,7 +158,13 @@ export const DEFAULT_CONSOLE_DIR = fileURLToPath(new URL('../app_console/dist/',
 /** Builds the site server: storage opened, migrated and seeded, every route registered. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const pictureCodes = pictureCodesOf(options);
+  const metrics = createMetrics();
   const outage = createOutage();
+  const told = outage.failed;
+  outage.failed = (error) => {
+    metrics.outageFailures.inc();
+    told(error);
+  };
   const db = await openDatabase(options.database, outage);
   const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const appDir = options.appDir ?? DEFAULT_APP_DIR;
@@ -176,7 +203,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await wakeups.close();
   });
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
-  const sms = smsGateway(options, repos, clock);
+  const sms = countedSms(smsGateway(options, repos, clock), metrics);
   const background = (work: Promise<unknown>) => {
     const tracked = work
       .catch((error: Error) => app.log.error(`background work failed: ${error.message}`))
@@ -202,8 +229,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     cancelAheadMs: options.cancelAheadMs ?? DEFAULT_CANCEL_AHEAD_HOURS * 3600_000,
     background,
     limits,
+    metrics,
   };
-  prunePeriodically(app, repos, () => clock(), limits.sessionIdleDays * DAY_MS);
+  prunePeriodically(app, repos, () => clock(), limits.sessionIdleDays * DAY_MS, metrics);
   sendDuePeriodically(app, messenger, options.messagePollMs ?? 5000);
   const remindAt = options.reminderAt ?? DEFAULT_REMINDER_AT;
   const remindEvery = options.reminderPollMs ?? DEFAULT_REMINDER_POLL_MS;
@@ -217,6 +245,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   addCrossSiteGuard(app, options.publicOrigin);
+  addMetrics(app, metrics, options.metricsToken);
+  warnOfUntrustedForwarding(app);
   addApiDocument(app);
   addTextGuard(app);
   void app.register(healthRoutes, families);
@@ -285,12 +315,14 @@ function prunePeriodically(
   repos: Repositories,
   now: () => number,
   idleMs: number,
+  metrics: Metrics,
 ): void {
   let running: Promise<unknown> | undefined;
   const timer = setInterval(() => {
     // An outage is told by the requests; the next run tries again.
     running ??= repos.pruning
       .prune(now(), idleMs)
+      .then((removed) => metrics.pruned.inc(removed))
       .catch(() => {})
       .finally(() => (running = undefined));
   }, PRUNE_EVERY_MS);

@@ -60,6 +60,7 @@ async function serve() {
       apiOrigin: settings.apiOrigin,
       pictureCode: settings.pictureCode,
       limits: settings.limits,
+      metricsToken: settings.metricsToken,
     });
   } catch (error) {
     stopOnUnusableDatabase(error);

@@ -34,6 +34,8 @@ export type Settings = {
   reminderPollMs: number;
   /** What one account or address may do. */
   limits: Limits;
+  /** The bearer token of `/metrics`; unset: no metrics route. */
+  metricsToken: string | undefined;
 };
 
 export const DEFAULT_DB_PATH = fileURLToPath(new URL('./data/site.db', import.meta.url));
@@ -66,7 +68,14 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     reminderAt: readReminderAt(env.SITE_REMINDER_AT),
     reminderPollMs: readReminderPoll(env.SITE_REMINDER_POLL_SECONDS),
     limits: readLimits(env),
+    metricsToken: readMetricsToken(env.SITE_METRICS_TOKEN),
   };
+}
+
+function readMetricsToken(value: string | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (value.length < 16) throw new Error('SITE_METRICS_TOKEN must have 16 characters or more');
+  return value;
 }
 
 function readLimits(env: NodeJS.ProcessEnv): Limits {

@@ -30,8 +30,12 @@ const EVENTS_WORDS =
  * Events, each with the record as it stands. The event ids are the table's, so a console that
  * reconnects with Last-Event-ID is sent every event after it, from any server.
  */
-export const consoleEventsRoutes: Family = async (app, { repos, wakeups, staffCookie, clock }) => {
+export const consoleEventsRoutes: Family = async (
+  app,
+  { repos, wakeups, staffCookie, clock, metrics },
+) => {
   const hub = eventHub({ repos, wakeups, log: (line) => app.log.warn(line) });
+  metrics.countStreams(() => hub.streams().length);
   // A stream would hold a graceful stop for good; the consoles reconnect to another server.
   app.addHook('preClose', async () => {
     for (const stream of hub.streams()) stream.res.end();

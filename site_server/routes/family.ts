@@ -5,6 +5,7 @@ import type { EventWakeups } from '../console/event_wakeups';
 import type { StaffCookie } from '../console/staff_session';
 import type { Limits } from '../limits';
 import type { KeptAnswers } from '../http/kept_answers';
+import type { Metrics } from '../http/metrics';
 import type { PictureUrl } from '../http/origin';
 import type { DeviceCookie } from '../http/device_cookie';
 import type { SessionCookie } from '../http/session';
@@ -36,6 +37,8 @@ export type FamilyOptions = {
   clock: () => number;
   /** Reads and writes the session cookie as the serving (http or https) asks. */
   sessionCookie: SessionCookie;
+  /** The process's figures for `/metrics`. */
+  metrics: Metrics;
   /** Reads and writes the cookie of a device where someone logged in before. */
   deviceCookie: DeviceCookie;
   /** Makes the picture codes; tests give one whose text they know. */
