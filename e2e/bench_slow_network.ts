@@ -94,7 +94,13 @@ async function blankAfterTap(page: Page, target: string, screen: string, text?: 
     { screen, drawn: drawnIn.toString() },
   );
   await locator.tap();
-  return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
+  // A screen that draws nothing within a minute is told as never drawn ("—"), not waited for.
+  return page.evaluate(() =>
+    Promise.race([
+      (window as unknown as { __tap: Promise<number> }).__tap,
+      new Promise<number>((done) => setTimeout(() => done(NaN), 60_000)),
+    ]),
+  );
 }
 
 const round = (n: number | undefined) =>
