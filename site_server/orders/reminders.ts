@@ -45,6 +45,8 @@ export async function sendDueReminders(deps: ReminderDeps, now: number): Promise
   }
 }
 
+const CLOSE_WAIT_MS = 2000;
+
 /** Sends the due reminders at start and then every `everyMs` until the server closes. */
 export function scheduleReminders(
   app: FastifyInstance,
@@ -66,6 +68,8 @@ export function scheduleReminders(
   });
   app.addHook('onClose', async () => {
     clearInterval(timer);
-    await running;
+    // A run on a database that no longer answers would hold the close for ever; the claims of
+    // an unfinished run are the next start's to send.
+    await Promise.race([running, new Promise((done) => setTimeout(done, CLOSE_WAIT_MS).unref())]);
   });
 }
