@@ -13,6 +13,7 @@ export default tseslint.config(
       'test-results/',
       'e2e/screenshots/',
       'site_server/data/',
+      'app_console/src/lib/api_types.ts',
     ],
   },
   js.configs.recommended,

@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import BetterSqlite3 from 'better-sqlite3';
 import { buildApp } from 'site_server/app';
+import { watchContract } from 'site_server/http/test_contract';
 import type { AppOptions } from 'site_server/app';
 import { expectAccessible } from './axe';
 import { expectNoHtmlcsErrors } from './htmlcs';
@@ -29,7 +30,13 @@ export type Site = {
 export async function startSite(options: Partial<AppOptions> = {}): Promise<Site> {
   const dir = mkdtempSync(join(tmpdir(), 'kanvi-e2e-'));
   const file = join(dir, 'site.db');
-  const app = await buildApp({ database: { sqlite: file }, appDir, ...options });
+  const app = await buildApp({
+    database: { sqlite: file },
+    appDir,
+    // What the app and the console send, and every answer they get, is held to the document.
+    watch: (app) => contractFaults.push(watchContract(app, { strictRequests: true })),
+    ...options,
+  });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
   return {
     url: `${url}/`,
@@ -51,6 +58,13 @@ export async function startSite(options: Partial<AppOptions> = {}): Promise<Site
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+const contractFaults: string[][] = [];
+
+/** The requests and answers outside /openapi.json since the last call. */
+export function takeContractFaults(): string[] {
+  return contractFaults.flatMap((faults) => faults.splice(0));
 }
 
 const cspViolations: string[] = [];
@@ -189,6 +203,7 @@ export function useSiteAndBrowser(options: Partial<AppOptions> = {}): {
   });
   afterEach(() => {
     expect(takeCspViolations(), 'Content-Security-Policy violations').toEqual([]);
+    expect(takeContractFaults(), 'requests and answers outside /openapi.json').toEqual([]);
   });
   afterAll(async () => {
     await shared.browser?.close();

@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { apiDocument } from './api_document_file';
+import { consoleTypesAreCurrent } from './api_types';
 
 type Finding = { rule: string; where: string; message: string };
 
@@ -46,6 +47,13 @@ try {
   const file = join(dir, 'openapi.json');
   writeFileSync(file, JSON.stringify(await apiDocument()));
   const findings = [...redocly(file), ...spectral(file, dir)];
+  if (!(await consoleTypesAreCurrent())) {
+    findings.push({
+      rule: 'console types',
+      where: 'app_console/src/lib/api_types.ts',
+      message: 'not the document’s any more: run `npm run api:types` and type-check the console',
+    });
+  }
   for (const f of findings) console.log(`${f.rule}: ${f.where}: ${f.message}`);
   if (findings.length > 0) {
     console.log(

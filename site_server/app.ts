@@ -114,6 +114,8 @@ export type AppOptions = {
   metricsToken?: string;
   /** Folder of the built console; `../app_console/dist` beside this package by default. */
   consoleDir?: string;
+  /** Given the bare instance before any hook or route: tests hold every answer to the document. */
+  watch?: (app: FastifyInstance) => void;
   /** How often each server looks for order messages whose time has come; 5 s. */
   messagePollMs?: number;
   /** "HH:MM" the evening before an appointment when its reminder goes out; 18:00 by default. */
@@ -184,6 +186,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     schemaErrorFormatter: (errors) => schemaRefusal(errors),
     clientErrorHandler: clientErrorAnswer(headers),
   });
+  options.watch?.(app);
   app.setValidatorCompiler(schemaCompiler);
   // Response schemas document the records; answers are written as they always were.
   app.setSerializerCompiler(() => (data) => JSON.stringify(data));

@@ -8,8 +8,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { buildApp } from './app';
+import { watchContract } from './http/test_contract';
 import type { AppOptions } from './app';
 import { openDatabase, sqliteDialect } from './db/database';
 import type { DatabaseOptions } from './db/database';
@@ -30,6 +31,18 @@ const toClose: (() => Promise<unknown>)[] = [];
 
 afterEach(async () => {
   await Promise.all(toClose.splice(0).map((close) => close()));
+});
+
+// Every request a test's servers were sent and every answer they gave, held to /openapi.json.
+const contractFaults: string[][] = [];
+const watched = (options: Partial<AppOptions>): Partial<AppOptions> => ({
+  watch: (app) => contractFaults.push(watchContract(app)),
+  ...options,
+});
+
+afterEach(() => {
+  const faults = contractFaults.splice(0).flat();
+  expect(faults, 'requests and answers outside /openapi.json').toEqual([]);
 });
 
 // One PGlite per test file, started before its tests (it takes seconds, more on a busy machine,
@@ -84,7 +97,7 @@ export async function testApp(
     database: await freshDatabase(db),
     appDir: '/nonexistent/app',
     consoleDir: '/nonexistent/console',
-    ...rest,
+    ...watched(rest),
   });
   toClose.push(() => app.close());
   return app;
@@ -114,7 +127,7 @@ export async function testAppAndDb(
     database,
     appDir: '/nonexistent/app',
     consoleDir: '/nonexistent/console',
-    ...options,
+    ...watched(options),
   });
   toClose.push(() => app.close());
   toClose.push(() => second.destroy());

@@ -122,7 +122,9 @@ function sessionUseOf(route: RouteOptions, security: Operation['security']): str
 }
 
 // The text guard's rule, on every text and key a request carries.
-const NO_CONTROL = { not: { pattern: '[\\u0000-\\u0008\\u000b\\u000c\\u000e-\\u001f\\u007f]' } };
+const NO_CONTROL = {
+  not: { type: 'string', pattern: '[\\u0000-\\u0008\\u000b\\u000c\\u000e-\\u001f\\u007f]' },
+};
 
 /** Adds the control-character rule to every text and object of a request's schema. */
 function withTextRule(schema: unknown): void {

@@ -28,13 +28,14 @@ export function refusal(errorcode: ErrorCodeValue, errormsg: string): Envelope {
   return { errorcode, errormsg, data: null, extdata: null };
 }
 
-// The codes of an HTTP 200 answer; the others come with their own HTTP status.
-const ANSWERED_ON_200 = [
-  ErrorCode.ok,
-  ErrorCode.badRequest,
-  ErrorCode.notFound,
-  ErrorCode.forbidden,
+// The codes an HTTP 200 answer may carry: all but those that come with a status of their own.
+const OWN_STATUS: readonly number[] = [
+  ErrorCode.unauthorized,
+  ErrorCode.noRoute,
+  ErrorCode.serverError,
+  ErrorCode.unavailable,
 ];
+const ANSWERED_ON_200 = Object.values(ErrorCode).filter((code) => !OWN_STATUS.includes(code));
 
 const orNull = (schema: TSchema) =>
   (schema as { type?: unknown }).type === 'null' ? schema : Type.Union([schema, Type.Null()]);

@@ -4,6 +4,7 @@ import { queryFilter } from '../schemas/fields';
 import { eventHub } from '../console/event_hub';
 import { staffOf } from '../console/staff_session';
 import { operation } from '../http/operation';
+import { answerOf } from '../http/envelope';
 import type { Family } from './family';
 
 // Comments keep proxies and the browser from taking a quiet stream for a dead one; each also
@@ -57,7 +58,11 @@ export const consoleEventsRoutes: Family = async (
           200: {
             description:
               'Server-Sent Events, each with its record: order (a new order or a change of its status), order_message (a message to its customer was queued, sent or withdrawn), sms_failed (one failed), guestbook and catalogue (a change of the catalogue, its audit row)',
-            content: { 'text/event-stream': { schema: Type.String() } },
+            content: {
+              'text/event-stream': { schema: Type.String() },
+              // A query it cannot read is refused in the envelope instead.
+              'application/json': { schema: answerOf(Type.Null())[200] },
+            },
           },
         },
       },

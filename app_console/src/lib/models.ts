@@ -1,22 +1,28 @@
-/** The code of an order status: a row of the server's status table. */
-export type OrderStatus = string;
+// The console's records are the server's, as the API document gives them (`api_types.ts`,
+// generated): a change on either side that the other does not follow fails the type check.
+import type { operations } from './api_types';
 
+/** The `data` of an operation's answer when it is done. */
+type DataOf<K extends keyof operations> = NonNullable<
+  operations[K]['responses'][200]['content']['application/json']['data']
+>;
+
+export type Me = DataOf<'getStaff'>;
 /** One row of the server's order status table. */
-export type OrderStatusRow = {
-  code: OrderStatus;
-  label: string;
-  /** The element type of the status's tag. */
-  tag: 'warning' | 'primary' | 'success' | 'info' | 'danger';
-  /** What the button that moves an order to the status says. */
-  action: string;
-  next: OrderStatus[];
-  open: boolean;
-  customerMayCancel: boolean;
-  customerMayReschedule: boolean;
-};
-
+export type OrderStatusRow = Me['statuses'][number];
+/** The code of an order status: a row of the server's status table. */
+export type OrderStatus = OrderStatusRow['code'];
+export type ConsoleOrder = DataOf<'listConsoleOrders'>[number];
+export type OrderDetail = DataOf<'getConsoleOrder'>;
+export type OrderMessage = OrderDetail['messages'][number];
 /** What became of a message to the customer. */
-export type MessageStatus = 'pending' | 'sending' | 'sent' | 'failed' | 'withdrawn';
+export type MessageStatus = OrderMessage['status'];
+export type ConsoleMessage = DataOf<'listConsoleMessages'>[number];
+export type SubjectKind = ConsoleMessage['subject']['kind'];
+export type Board = DataOf<'getDayBoard'>;
+export type BoardRow = Board['today']['rows'][number];
+/** A worker of a city, as the roster keeps them. */
+export type Worker = DataOf<'consoleListWorkers'>[number];
 
 export const MESSAGE_TEXT: Record<MessageStatus, string> = {
   pending: '待发送',
@@ -37,88 +43,6 @@ export const MESSAGE_TAG: Record<
   withdrawn: 'info',
 };
 
-export type OrderMessage = {
-  id: number;
-  text: string;
-  status: MessageStatus;
-  attempts: number;
-  at: string;
-  sendAfter: string;
-};
-
-export type ConsoleOrder = {
-  id: number;
-  companyId: number;
-  companyName: string;
-  branch: number;
-  branchName: string;
-  service: string;
-  option: string;
-  contactName: string;
-  contactTel: string;
-  address: string;
-  content: string;
-  orderDate: string;
-  orderTime: string;
-  persons: number;
-  buycount: number;
-  amount: string;
-  status: OrderStatus;
-  statusText: string;
-  next: OrderStatus[];
-  createdAt: string;
-  endedAt: string | null;
-  /** The latest message to the customer; null before the first. */
-  message: MessageStatus | null;
-  /** The worker (家政员) sent; null before one is. */
-  worker: { id: number; name: string; mobile: string } | null;
-};
-
-/** A worker of a city, as the roster keeps them. */
-export type Worker = {
-  id: number;
-  companyId: number;
-  name: string;
-  mobile: string;
-  branch: number;
-  classes: number;
-  workDays: number;
-  startTime: string;
-  endTime: string;
-  active: boolean;
-  version: number;
-};
-
-/** The customer's review of a finished order. */
-export type Review = {
-  orderId: number;
-  companyId: number;
-  stars: number;
-  content: string;
-  at: string;
-  service: string;
-  contactName: string;
-};
-
-export type AuditRow = {
-  id: number;
-  by: string;
-  from: OrderStatus;
-  to: OrderStatus;
-  note: string;
-  at: string;
-};
-
-export type OrderDetail = ConsoleOrder & {
-  audit: AuditRow[];
-  messages: OrderMessage[];
-  /** How long the staff may still take back their last cancel or done; null when they may not. */
-  undoLeftMs: number | null;
-  review: Review | null;
-};
-
-export type SubjectKind = 'nanny' | 'nurse' | 'consultant' | 'opening' | 'service' | 'other';
-
 export const SUBJECT_TEXT: Record<SubjectKind, string> = {
   nanny: '保姆',
   nurse: '月嫂',
@@ -126,43 +50,4 @@ export const SUBJECT_TEXT: Record<SubjectKind, string> = {
   opening: '招聘',
   service: '服务',
   other: '其他',
-};
-
-export type ConsoleMessage = {
-  id: number;
-  companyId: number;
-  subject: { kind: SubjectKind; name: string };
-  name: string;
-  mobile: string;
-  addr: string;
-  body: string;
-  createdAt: string;
-  handled: boolean;
-  handledAt: string | null;
-  handledBy: string | null;
-  handledNote: string | null;
-};
-
-export type City = { id: number; name: string; branches: { value: number; name: string }[] };
-
-export type Me = {
-  login: string;
-  role: 'operator' | 'admin';
-  companyId: number | null;
-  cities: City[];
-  statuses: OrderStatusRow[];
-};
-
-export type BoardRow = {
-  companyId: number;
-  branchValue: number;
-  branchName: string;
-  status: OrderStatus;
-  count: number;
-};
-
-export type Board = {
-  today: { date: string; rows: BoardRow[] };
-  week: { from: string; to: string; rows: BoardRow[] };
-  days: { date: string; count: number }[];
 };

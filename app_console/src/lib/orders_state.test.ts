@@ -107,7 +107,16 @@ describe('OrdersState', () => {
       detail({
         status: 'confirmed',
         audit: [
-          { id: 1, by: 'lin', from: 'new', to: 'confirmed', note: '', at: '2026-12-20 09:40' },
+          {
+            id: 1,
+            by: 'lin',
+            from: 'new',
+            to: 'confirmed',
+            note: '',
+            at: '2026-12-20 09:40',
+            movedFrom: null,
+            movedTo: null,
+          },
         ],
         message: 'failed',
       }),
