@@ -4,7 +4,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { childArgs, startServer } from '../scripts/server_process';
 import { runCommand } from './backup_command';
 import { bookableDates } from './booking/calendar';
 import { openDatabase } from './db/database';
@@ -12,7 +13,7 @@ import { createRepositories } from './repositories/index';
 import { SLOT_TIMES } from './seed/booking';
 import { bookingBody } from './test_helper';
 
-const SERVER = join(import.meta.dirname, 'server.ts');
+const SERVER = join(inject('serverBundle'), 'bin', 'server.mjs');
 const COMMAND = join(import.meta.dirname, 'backup_command.ts');
 
 let dir: string;
@@ -28,34 +29,24 @@ afterEach(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-type Server = { url: string; stop(): Promise<void> };
+const stops: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  await Promise.all(stops.splice(0).map((stop) => stop()));
+});
 
-function startServer(db: string): Promise<Server> {
-  const child = spawn(process.execPath, ['--import', 'tsx', SERVER], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SITE_DB: db, SITE_DATABASE_URL: '' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  children.push(child);
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  const stop = async () => {
-    child.kill('SIGTERM');
-    await exited;
-  };
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const url = /site server: (http:\/\/\S+\/)/.exec(out)?.[1];
-      if (url) resolve({ url, stop });
-    });
-    child.stderr!.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    child.once('exit', () => reject(new Error(`server exited: ${out}`)));
-  });
+/** The server as `npm start` runs it, on the SQLite file `db`; its address ends in "/". */
+async function startSiteOn(db: string) {
+  const server = await startServer(
+    SERVER,
+    { PORT: '0', HOST: '127.0.0.1', SITE_DB: db, SITE_DATABASE_URL: '' },
+    (stop) => stops.push(stop),
+  );
+  return { url: `${server.url}/`, stop: server.stop };
 }
 
 /** The command as `npm run backup` runs it, in a process of its own. */
 function command(db: string, ...args: string[]): Promise<{ code: number | null; output: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', COMMAND, ...args], {
+  const child = spawn(process.execPath, [...childArgs(COMMAND), ...args], {
     env: { ...process.env, SITE_DB: db, SITE_DATABASE_URL: '' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -94,7 +85,7 @@ const slots = bookableDates(Date.now())
 
 describe('backup and restore', () => {
   it('copies every order acknowledged before the backup while bookings go on', async () => {
-    const first = await startServer(file);
+    const first = await startSiteOn(file);
     await first.stop();
     const sessions = await customers(file, 8);
     // Weight, so the copy takes long enough for bookings to overlap it.
@@ -105,7 +96,7 @@ describe('backup and restore', () => {
       for (let i = 0; i < 800; i++) insert.run();
     })();
     filler.close();
-    const server = await startServer(file);
+    const server = await startSiteOn(file);
 
     const acknowledged: { id: number; at: number; took: number }[] = [];
     let stopping = false;
@@ -165,7 +156,7 @@ describe('backup and restore', () => {
       code: 0,
       output: `restored ${join(dir, 'copy.db')} to ${restored}\n`,
     });
-    const fresh = await startServer(restored);
+    const fresh = await startSiteOn(restored);
     expect((await fetch(`${fresh.url}healthz`)).status).toBe(200);
     await fresh.stop();
     const kept = orderIds(restored);
@@ -194,12 +185,12 @@ describe('backup and restore', () => {
     });
 
     it('a copy made by a newer server, and a restore over a running server', async () => {
-      const first = await startServer(file);
+      const first = await startSiteOn(file);
       await first.stop();
       const copy = join(dir, 'copy.db');
       await runCommand(['backup', copy], { SITE_DB: file });
       const target = { SITE_DB: file };
-      const server = await startServer(file);
+      const server = await startSiteOn(file);
       await expect(runCommand(['restore', copy], target)).rejects.toThrow(
         `${file} is in use: stop every server on it first`,
       );
