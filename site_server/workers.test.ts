@@ -28,11 +28,11 @@ function alive(pid: number): boolean {
 }
 
 /** The server with SITE_WORKERS=2 on a fresh SQLite file, and the address it prints. */
-async function startTwoWorkers() {
+async function startTwoWorkers(env: NodeJS.ProcessEnv = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'site-workers-'));
   cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
   const primary = spawn(process.execPath, ['--import', TSX, SERVER], {
-    env: { ...process.env, PORT: '0', SITE_WORKERS: '2', SITE_DB: join(dir, 'site.db') },
+    env: { ...process.env, PORT: '0', SITE_WORKERS: '2', SITE_DB: join(dir, 'site.db'), ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   // Ends the workers too when the test fails before its own SIGTERM.
@@ -81,5 +81,22 @@ describe('SITE_WORKERS', () => {
     primary.kill('SIGTERM');
     expect(await exited).toBe(0);
     expect(workers.filter(alive)).toEqual([]);
+  }, 60_000);
+
+  it('gives a scrape the figures of every worker, whichever worker takes it', async () => {
+    const token = 'a-scraper-token-of-length';
+    const { url } = await startTwoWorkers({ SITE_METRICS_TOKEN: token });
+    // Many connections at once, so both workers answer some.
+    await Promise.all(Array.from({ length: 40 }, () => fetch(`${url}healthz`)));
+    const counted = async () => {
+      const text = await (
+        await fetch(`${url}metrics`, { headers: { authorization: `Bearer ${token}` } })
+      ).text();
+      const line = /^http_requests_total\{method="GET",route="\/healthz",status="200"\} (\d+)$/m;
+      return Number(line.exec(text)?.[1]);
+    };
+    expect(await Promise.all([counted(), counted(), counted(), counted()])).toEqual([
+      40, 40, 40, 40,
+    ]);
   }, 60_000);
 });

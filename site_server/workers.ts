@@ -4,6 +4,7 @@
 import cluster from 'node:cluster';
 import type { Worker } from 'node:cluster';
 import { openDatabase } from './db/database';
+import { gatherWorkerMetrics } from './http/cluster_metrics';
 import type { DatabaseSettings } from './settings';
 
 // A worker that dies this soon after its start waits before the next try, so a fault that
@@ -40,6 +41,7 @@ export function superviseWorkers(count: number, onListening: (port: number) => v
     );
     setTimeout(fork, lived < QUICK_DEATH_MS ? RETRY_MS : 0);
   });
+  gatherWorkerMetrics();
   for (let i = 0; i < count; i++) fork();
 
   for (const stopSignal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,6 +1,8 @@
+import cluster from 'node:cluster';
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { Counter, Gauge, Histogram, Registry, collectDefaultMetrics } from 'prom-client';
+import { clusterMetricsText, shareWorkerMetrics } from './cluster_metrics';
 
 /**
  * The figures of one server process in the Prometheus text format: requests by route and
@@ -65,15 +67,15 @@ export function addMetrics(app: FastifyInstance, metrics: Metrics, token: string
     metrics.duration.observe({ method, route }, reply.elapsedTime / 1000);
   });
   if (token === undefined) return;
+  if (cluster.isWorker) shareWorkerMetrics(metrics.registry);
   const expected = Buffer.from(`Bearer ${token}`);
   app.get('/metrics', { schema: { hide: true } }, async (request, reply) => {
     const given = Buffer.from(request.headers.authorization ?? '');
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
       return reply.code(401).type('text/plain').send('unauthorized\n');
     }
-    return reply
-      .type(metrics.registry.contentType)
-      .header('cache-control', 'no-store')
-      .send(await metrics.registry.metrics());
+    const text = cluster.isWorker ? await clusterMetricsText() : await metrics.registry.metrics();
+    if (text === undefined) return reply.code(503).type('text/plain').send('unavailable\n');
+    return reply.type(metrics.registry.contentType).header('cache-control', 'no-store').send(text);
   });
 }
