@@ -54,6 +54,7 @@ function requestFaults(
   operation: Operation,
   request: FastifyRequest,
   check: ReturnType<typeof validators>,
+  bodyRead: boolean,
 ): string[] {
   const faults: string[] = [];
   const query = (request.query ?? {}) as Record<string, unknown>;
@@ -80,6 +81,8 @@ function requestFaults(
     }
   }
   const body = operation.requestBody;
+  // Refused before its body was read (no session, another site): there is no body to judge.
+  if (!bodyRead) return faults;
   const sent = request.body !== undefined && request.body !== null;
   if (body && sent) {
     const media = body.content[mediaTypeOf(request.headers['content-type']) ?? ''];
@@ -132,6 +135,10 @@ export function watchContract(app: FastifyInstance, options: ContractOptions = {
   const faults: string[] = [];
   const check = validators();
   let document: Document | undefined;
+  const bodiesRead = new WeakSet<FastifyRequest>();
+  app.addHook('preValidation', async (request) => {
+    bodiesRead.add(request);
+  });
   app.addHook('onSend', async (request, reply, payload) => {
     document ??= app.swagger() as unknown as Document;
     const url = request.routeOptions.url;
@@ -140,7 +147,7 @@ export function watchContract(app: FastifyInstance, options: ContractOptions = {
     const operation = document.paths[path]?.[request.method.toLowerCase()];
     if (!operation) return payload;
     const where = `${request.method} ${path}`;
-    const broken = requestFaults(operation, request, check);
+    const broken = requestFaults(operation, request, check, bodiesRead.has(request));
     const accepted = reply.statusCode < 300 && /"errorcode":0[,}]/.test(String(payload));
     if (broken.length > 0 && (options.strictRequests || accepted)) {
       const verdict = accepted
