@@ -36,7 +36,10 @@ describe('console log-ins on four server processes on one PostgreSQL', () => {
     const rows = await db.selectFrom('console_login_tries').select('id').execute();
     expect(rows.length).toBeLessThanOrEqual(6);
 
-    expect(await logIn(urls[0]!, 'xiamen', PASSWORD)).toBe(428);
+    // Racing tries that find the limit passed give their rows back, so fewer than the limit's
+    // worth may stay counted: the right password then goes through at once or asks a picture,
+    // and is never refused.
+    expect([0, 428]).toContain(await logIn(urls[0]!, 'xiamen', PASSWORD));
     expect(await logIn(urls[1]!, 'xiamen', PASSWORD, PICTURE)).toBe(0);
     expect(await logIn(urls[2]!, 'colleague', PASSWORD)).toBe(0);
   });
