@@ -4,9 +4,9 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { childArgs } from '../scripts/server_process';
 
 const SERVER = join(import.meta.dirname, 'server.ts');
-const TSX = import.meta.resolve('tsx');
 
 const cleanups: (() => void)[] = [];
 afterEach(() => {
@@ -31,7 +31,7 @@ function alive(pid: number): boolean {
 async function startTwoWorkers(env: NodeJS.ProcessEnv = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'site-workers-'));
   cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
-  const primary = spawn(process.execPath, ['--import', TSX, SERVER], {
+  const primary = spawn(process.execPath, childArgs(SERVER), {
     env: { ...process.env, PORT: '0', SITE_WORKERS: '2', SITE_DB: join(dir, 'site.db'), ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
